@@ -1,0 +1,47 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { apiUrl, appUrl } from '../scripts/standin-env.mjs';
+
+export { apiUrl, appUrl };
+
+/** Headless Chromium from the machine (CHROMIUM_PATH, set by the test runner script). */
+export async function launch(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm run test:e2e');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page with a fresh record set on the stand-in shop. */
+export async function newPhonePage(browser: Browser): Promise<Page> {
+  await resetShop();
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+  return context.newPage();
+}
+
+export async function resetShop(): Promise<void> {
+  await fetch(`${apiUrl}__admin/reset`, { method: 'POST' });
+}
+
+export async function setShopState(state: { showShop?: number }): Promise<void> {
+  await fetch(`${apiUrl}__admin/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(state),
+  });
+}
+
+/** Opens the app at a path (a link arrives on the web as the page's path). */
+export async function openApp(page: Page, path = ''): Promise<void> {
+  await page.goto(`${appUrl}${path.replace(/^\//, '')}`);
+}

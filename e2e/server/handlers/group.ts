@@ -1,0 +1,5 @@
+import type { Db } from '../db';
+
+export function groupHandlers(_db: Db) {
+  return [];
+}

@@ -1,0 +1,18 @@
+import { http, type RequestHandler } from 'msw';
+
+import type { Db } from '../db';
+
+import { accountHandlers } from './account';
+import { groupHandlers } from './group';
+import { shopHandlers } from './shop';
+
+/** Every handler of the stand-in shop, over one record set. */
+export function makeHandlers(db: Db): RequestHandler[] {
+  const count = http.all('*', ({ request }) => {
+    const key = `${request.method} ${new URL(request.url).pathname}`;
+    db.hits[key] = (db.hits[key] ?? 0) + 1;
+    // Falls through to the resource's own handler.
+    return undefined;
+  });
+  return [count, ...accountHandlers(db), ...shopHandlers(db), ...groupHandlers(db)];
+}

@@ -1,0 +1,27 @@
+// Web pages of the stand-in web host and API host, as plain HTML.
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="zh"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#282826;line-height:1.6}h1{font-size:20px}</style>
+</head><body><h1>${title}</h1>${body}</body></html>`;
+}
+
+export const webPages: Record<string, () => string> = {
+  privacy: () =>
+    page('隐私政策', '<p>我们仅在提供服务所必需的范围内收集和使用您的个人信息，并严格保护您的隐私。</p>'),
+  protocol: () => page('用户协议', '<p>欢迎使用本应用。使用前请仔细阅读本协议的全部内容。</p>'),
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A square picture for any object key, so that every remote picture shows something. */
+export function placeholderPicture(key: string): string {
+  let hue = 0;
+  for (const ch of key) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<rect width="200" height="200" fill="hsl(${hue},70%,85%)"/><circle cx="100" cy="90" r="40" fill="hsl(${hue},60%,60%)"/>
+<rect x="40" y="145" width="120" height="16" rx="8" fill="hsl(${hue},60%,60%)"/></svg>`;
+}

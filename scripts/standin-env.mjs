@@ -1,0 +1,21 @@
+// The settings that point a build of the app at the stand-in shop on 127.0.0.1.
+const host = '127.0.0.1';
+export const ports = {
+  api: Number(process.env.STANDIN_API_PORT ?? 4010),
+  web: Number(process.env.STANDIN_WEB_PORT ?? 4011),
+  app: Number(process.env.STANDIN_APP_PORT ?? 8088),
+};
+
+export const standinEnv = {
+  EXPO_PUBLIC_API_ROOT: `http://${host}:${ports.api}/`,
+  EXPO_PUBLIC_AGENT_ROOT: `http://${host}:${ports.api}/agent/`,
+  EXPO_PUBLIC_WEB_HOST: `http://${host}:${ports.web}/`,
+  EXPO_PUBLIC_STATIC_HOST: `http://${host}:${ports.api}/static/`,
+  EXPO_PUBLIC_CDN_HOST: `http://${host}:${ports.api}/cdn`,
+  EXPO_PUBLIC_UPLOAD_URL: `http://${host}:${ports.api}/upload`,
+  EXPO_PUBLIC_WEBVIEW_PAGE: `http://${host}:${ports.web}/protocol`,
+  EXPO_PUBLIC_SHARE_WEBVIEW_PAGE: `http://${host}:${ports.web}/protocol`,
+};
+
+export const appUrl = `http://${host}:${ports.app}/`;
+export const apiUrl = `http://${host}:${ports.api}/`;

@@ -1,0 +1,37 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import { NavigatorHolder } from '../../services/NavigatorHolder';
+
+import { appStackRouter } from './appRouter';
+import { linking } from './linking';
+import { ROUTE_KEYS, type RootStackParamList } from './routes';
+import { ROUTE_SCREENS } from './screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const screenOptions = {
+  headerShown: false,
+  // Slide in from the right and out to the right, on both platforms.
+  gestureDirection: 'horizontal' as const,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardStyle: { elevation: 1 },
+};
+
+/** The navigation root: the stack of every route, registered with the navigation service. */
+export function AppNavigator() {
+  const register = useCallback((ref: NavigationContainerRef<RootStackParamList> | null) => {
+    NavigatorHolder.setTopLevelNavigator(ref as never);
+  }, []);
+
+  return (
+    <NavigationContainer ref={register} linking={linking}>
+      <Stack.Navigator initialRouteName="startPage" screenOptions={screenOptions} UNSTABLE_router={appStackRouter}>
+        {ROUTE_KEYS.map((key) => (
+          <Stack.Screen key={key} name={key} component={ROUTE_SCREENS[key]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,131 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Records that travel between screens as route params. */
+export type GoodsRecordParam = {
+  id: number | string;
+  name?: string;
+  price?: number | string;
+  sales?: number | string;
+  photo?: unknown;
+  [field: string]: unknown;
+};
+
+export type MainTabParamList = {
+  Study: undefined;
+  Habit: undefined;
+  Show: undefined;
+  ShopCar: undefined;
+  Myself: undefined;
+};
+
+export type TabKey = keyof MainTabParamList;
+
+type Id = number | string;
+type TabsParams = NavigatorScreenParams<MainTabParamList> | undefined;
+
+// The stack routes in their order of declaration. A route opened by a home banner may get an
+// `id` that it does not read, so every param is optional.
+export type RootStackParamList = {
+  mainScreentNavigator: TabsParams;
+  Chat: (NavigatorScreenParams<MainTabParamList> & { user?: string }) | { user?: string } | undefined;
+  politenessDetails: { id?: Id } | undefined;
+  politenessList: { id?: Id } | undefined;
+  confirmOrder: undefined;
+  confirmPayment: undefined;
+  paymentSuccess: undefined;
+  addCIty: undefined;
+  carListPage: undefined;
+  settingPage: undefined;
+  myQrCode: undefined;
+  myOrderList: { id?: Id } | undefined;
+  orderDetails: { id?: Id } | undefined;
+  myFriend: undefined;
+  personalInformation: undefined;
+  withdrawal: undefined;
+  exchangeList: undefined;
+  giftBag: undefined;
+  spellGroupZone: undefined;
+  goodsDetails: { id?: Id } | undefined;
+  makeOrder: { shopObj?: GoodsRecordParam; id?: Id } | undefined;
+  shippingAddress: undefined;
+  addAddress: undefined;
+  groupRrecords: undefined;
+  studyTabFour: undefined;
+  activityDetails: { id?: Id; type?: Id } | undefined;
+  startPage: undefined;
+  loginPage: undefined;
+  bindingPhone: undefined;
+  privacyPolicy: undefined;
+  protocolUsage: undefined;
+  csPage: undefined;
+  categoryList: undefined;
+  webViewPage: { url?: string; name?: string; id?: Id } | undefined;
+  shareWebViewPage: { url?: string } | undefined;
+  scanQrCode: undefined;
+};
+
+export type RouteKey = keyof RootStackParamList;
+
+export const ROUTE_KEYS = [
+  'mainScreentNavigator',
+  'Chat',
+  'politenessDetails',
+  'politenessList',
+  'confirmOrder',
+  'confirmPayment',
+  'paymentSuccess',
+  'addCIty',
+  'carListPage',
+  'settingPage',
+  'myQrCode',
+  'myOrderList',
+  'orderDetails',
+  'myFriend',
+  'personalInformation',
+  'withdrawal',
+  'exchangeList',
+  'giftBag',
+  'spellGroupZone',
+  'goodsDetails',
+  'makeOrder',
+  'shippingAddress',
+  'addAddress',
+  'groupRrecords',
+  'studyTabFour',
+  'activityDetails',
+  'startPage',
+  'loginPage',
+  'bindingPhone',
+  'privacyPolicy',
+  'protocolUsage',
+  'csPage',
+  'categoryList',
+  'webViewPage',
+  'shareWebViewPage',
+  'scanQrCode',
+] as const satisfies readonly RouteKey[];
+
+export const TAB_KEYS = ['Study', 'Habit', 'Show', 'ShopCar', 'Myself'] as const satisfies readonly TabKey[];
+
+/** The two routes whose screen is the tab navigator. */
+export const TAB_HOSTS: readonly RouteKey[] = ['mainScreentNavigator', 'Chat'];
+
+export function isRouteKey(name: unknown): name is RouteKey {
+  return typeof name === 'string' && (ROUTE_KEYS as readonly string[]).includes(name);
+}
+
+export function isTabKey(name: unknown): name is TabKey {
+  return typeof name === 'string' && (TAB_KEYS as readonly string[]).includes(name);
+}
+
+/** Any key a screen may navigate to: a stack route or a tab. */
+export type NavKey = RouteKey | TabKey;
+
+declare global {
+  // Typed `useNavigation()` everywhere.
+   
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

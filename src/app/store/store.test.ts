@@ -1,0 +1,85 @@
+import { maskSecrets } from '../../services/log';
+
+import { configureStore, getUserToken, integralModalSet, outLogin, SchoolDataSet, userDataSet, userToken, videoHeightSet } from './index';
+
+describe('state store', () => {
+  test('starts every slice from its initial value', () => {
+    const state = configureStore().getState();
+    expect(Object.keys(state)).toEqual(['ShiTuReducer', 'ConfigReducer', 'UserDataReducer']);
+    expect(state.ShiTuReducer).toEqual({ userToken: '' });
+    expect(state.ConfigReducer).toMatchObject({ nightPattern: false, integralShow: { status: false, num: 0 } });
+    expect(typeof state.ConfigReducer.videoHeight).toBe('number');
+    expect(state.UserDataReducer).toEqual({ userData: null, schoolObj: null });
+  });
+
+  test('an action no slice handles leaves every slice the same object', () => {
+    const store = configureStore();
+    const before = store.getState();
+    store.dispatch({ type: 'SOMETHING_ELSE' });
+    const after = store.getState();
+    expect(after.ShiTuReducer).toBe(before.ShiTuReducer);
+    expect(after.ConfigReducer).toBe(before.ConfigReducer);
+    expect(after.UserDataReducer).toBe(before.UserDataReducer);
+  });
+
+  test('each type replaces only its own field, in a new record', () => {
+    const store = configureStore();
+    const before = store.getState();
+    store.dispatch(userDataSet({ id: 1, phone: '138' }));
+    store.dispatch(videoHeightSet(700));
+    const after = store.getState();
+    expect(after.UserDataReducer).not.toBe(before.UserDataReducer);
+    expect(after.UserDataReducer).toEqual({ userData: { id: 1, phone: '138' }, schoolObj: null });
+    expect(after.ConfigReducer).toEqual({ ...before.ConfigReducer, videoHeight: 700 });
+    expect(after.ShiTuReducer).toBe(before.ShiTuReducer);
+  });
+
+  test('OUT_LOGIN clears the user and the school record and nothing else', () => {
+    const store = configureStore();
+    store.dispatch(userDataSet({ id: 1 }));
+    store.dispatch(SchoolDataSet({ group: 3 }));
+    const before = store.getState();
+    store.dispatch(outLogin());
+    const after = store.getState();
+    expect(after.UserDataReducer).toEqual({ userData: null, schoolObj: null });
+    expect(after.ConfigReducer).toBe(before.ConfigReducer);
+    expect(after.ShiTuReducer).toBe(before.ShiTuReducer);
+  });
+
+  test('INTEGRAL_MODAL_SET replaces the record whole', () => {
+    const store = configureStore();
+    store.dispatch(integralModalSet({ status: true, num: 5 }));
+    store.dispatch(integralModalSet({ status: false }));
+    expect(store.getState().ConfigReducer.integralShow).toEqual({ status: false });
+  });
+
+  test('action creators keep their names and payload fields', () => {
+    expect(userDataSet({ id: 2 })).toEqual({ type: 'USER_DATA_SET', obj: { id: 2 } });
+    expect(outLogin()).toEqual({ type: 'OUT_LOGIN' });
+    expect(getUserToken('x')).toEqual({ type: 'USER_TOKEN_SUCCESS', userToken: 'x' });
+    expect(videoHeightSet(3)).toEqual({ type: 'VIDEO_HEIGHT_SET', status: 3 });
+  });
+
+  test('a function action reaches no reducer', () => {
+    const store = configureStore();
+    const before = store.getState();
+    store.dispatch(userToken());
+    expect(store.getState()).toBe(before);
+  });
+
+  test('the action log masks tokens and passwords', () => {
+    const store = configureStore();
+    store.dispatch(getUserToken('very-secret'));
+    store.dispatch(userDataSet({ id: 1, password: 'pw-123', token: 'tk-9' }));
+    const text = (console.log as jest.Mock).mock.calls.map((c) => JSON.stringify(c)).join('\n');
+    expect(text).toContain('USER_DATA_SET');
+    expect(text).not.toMatch(/very-secret|pw-123|tk-9/);
+  });
+});
+
+test('maskSecrets keeps the shape and masks only secrets', () => {
+  expect(maskSecrets({ a: [{ password: 'x', b: 1 }], token: '' }, ['code'])).toEqual({
+    a: [{ password: '******', b: 1 }],
+    token: '',
+  });
+});

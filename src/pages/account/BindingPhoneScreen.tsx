@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export default function BindingPhoneScreen() {
+  return <PlaceholderScreen routeKey="bindingPhone" />;
+}
