@@ -45,3 +45,17 @@ export async function setShopState(state: { showShop?: number }): Promise<void> 
 export async function openApp(page: Page, path = ''): Promise<void> {
   await page.goto(`${appUrl}${path.replace(/^\//, '')}`);
 }
+
+/** The visible screen of a route or tab key (every screen's root carries testID "screen-<key>"). */
+export function screenOf(page: Page, key: string) {
+  return page.getByTestId(`screen-${key}`).filter({ visible: true }).first();
+}
+
+/** Opens a route or tab key as code outside the screens does (builds for the stand-in only). */
+export async function navigateTo(page: Page, key: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __krvnNavigate?: unknown }).__krvnNavigate === 'function');
+  await page.evaluate(
+    ([name, p]) => (window as unknown as { __krvnNavigate: (n: string, q?: object) => void }).__krvnNavigate(name as string, p as object),
+    [key, params] as const,
+  );
+}

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { exportWeb, findChromium, startStandin } from './lib.mjs';
-import { appUrl } from './standin-env.mjs';
+import { appUrl, distDir } from './standin-env.mjs';
 
 const BUDGET_KB = 800;
 
@@ -24,7 +24,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 if (!process.argv.includes('--no-build')) exportWeb();
 let gzipped = 0;
 let raw = 0;
-for (const file of jsFiles('dist')) {
+for (const file of jsFiles(distDir)) {
   const bytes = readFileSync(file);
   raw += bytes.length;
   gzipped += gzipSync(bytes, { level: 9 }).length;

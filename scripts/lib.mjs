@@ -3,16 +3,18 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { apiUrl, standinEnv } from './standin-env.mjs';
+import { apiUrl, distDir, standinEnv } from './standin-env.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
+// Each output folder keeps its own bundler cache, so builds with other settings never mix.
+const metroCache = join(root, 'node_modules/.cache', `metro-${distDir.replace(/[^\w-]/g, '_')}`);
 
 /** Builds the web export into dist/, pointed at the stand-in shop. */
 export function exportWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...standinEnv, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+    env: { ...process.env, ...standinEnv, METRO_CACHE_DIR: metroCache, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
   });
   if (result.status !== 0) throw new Error('web export failed');
 }
@@ -22,7 +24,7 @@ export async function startStandin() {
   const child = spawn(join(root, 'node_modules/.bin/tsx'), ['e2e/server/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...standinEnv },
+    env: { ...process.env, ...standinEnv, STANDIN_DIST: distDir },
   });
   const deadline = Date.now() + 30_000;
   for (;;) {

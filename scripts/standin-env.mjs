@@ -6,7 +6,12 @@ export const ports = {
   app: Number(process.env.STANDIN_APP_PORT ?? 8088),
 };
 
+/** Where the web export for the stand-in goes (a second checkout of work can use another). */
+export const distDir = process.env.STANDIN_DIST ?? 'dist';
+
 export const standinEnv = {
+  // Builds for the stand-in expose a navigation hook to the browser tests.
+  EXPO_PUBLIC_E2E: '1',
   EXPO_PUBLIC_API_ROOT: `http://${host}:${ports.api}/`,
   EXPO_PUBLIC_AGENT_ROOT: `http://${host}:${ports.api}/agent/`,
   EXPO_PUBLIC_WEB_HOST: `http://${host}:${ports.web}/`,

@@ -36,6 +36,8 @@ export type Settings = {
   servicePhone: string;
   /** The app version sent to the shop-mode question. */
   appVersion: string;
+  /** Builds for the browser tests expose a navigation hook on `window`. */
+  e2eHooks: boolean;
 };
 
 export const settings: Settings = {
@@ -52,4 +54,5 @@ export const settings: Settings = {
   shareWebViewDefaultPage: pick(process.env.EXPO_PUBLIC_SHARE_WEBVIEW_PAGE, 'https://www.example.com/'),
   servicePhone: pick(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
   appVersion: pick(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.1'),
+  e2eHooks: process.env.EXPO_PUBLIC_E2E === '1',
 };

@@ -1,8 +1,10 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { useCallback } from 'react';
+import { Platform } from 'react-native';
 
 import { NavigatorHolder } from '../../services/NavigatorHolder';
+import { settings } from '../../services/settings';
 
 import { appStackRouter } from './appRouter';
 import { linking } from './linking';
@@ -23,6 +25,11 @@ const screenOptions = {
 export function AppNavigator() {
   const register = useCallback((ref: NavigationContainerRef<RootStackParamList> | null) => {
     NavigatorHolder.setTopLevelNavigator(ref as never);
+    if (settings.e2eHooks && Platform.OS === 'web' && ref != null) {
+      // Browser tests open a route the way code outside the screens does.
+      (window as unknown as { __krvnNavigate: unknown }).__krvnNavigate = (name: string, params?: object) =>
+        (ref.navigate as (n: string, p?: object) => void)(name, params);
+    }
   }, []);
 
   return (
