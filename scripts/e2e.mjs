@@ -9,9 +9,14 @@ if (!process.argv.includes('--no-build')) exportWeb();
 const server = await startStandin();
 let status = 1;
 try {
-  const files = readdirSync('e2e')
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .map((f) => `e2e/${f}`);
+  // `node scripts/e2e.mjs e2e/some.e2e.ts` runs just those files.
+  const named = process.argv.slice(2).filter((a) => a.endsWith('.e2e.ts'));
+  const files =
+    named.length > 0
+      ? named
+      : readdirSync('e2e')
+          .filter((f) => f.endsWith('.e2e.ts'))
+          .map((f) => `e2e/${f}`);
   const result = spawnSync(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],

@@ -1,0 +1,57 @@
+import { NativeModules } from 'react-native';
+
+import type { MiniProgramLaunch, WebpageShare, WechatPayRequest } from './wechatTypes';
+
+export type { MiniProgramLaunch, WebpageShare, WechatPayRequest, WechatScene } from './wechatTypes';
+
+type WechatLib = {
+  registerApp(appId: string, universalLink?: string): Promise<boolean>;
+  isWXAppInstalled(): Promise<boolean>;
+  launchMiniProgram(opts: MiniProgramLaunch): Promise<unknown>;
+  shareWebpage(opts: WebpageShare): Promise<unknown>;
+  pay(req: WechatPayRequest): Promise<unknown>;
+};
+
+// The SDK wrapper reads its native module as soon as it is loaded and throws when the app was
+// built without it, so it is loaded only when that module is there.
+function sdk(): WechatLib | null {
+  if (NativeModules.WeChat == null && NativeModules.WechatLib == null) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('react-native-wechat-lib') as WechatLib;
+}
+
+const NOT_INSTALLED = 'WeChat is not available on this device';
+
+export async function registerApp(appId: string, universalLink: string): Promise<boolean> {
+  const lib = sdk();
+  return lib == null ? false : lib.registerApp(appId, universalLink);
+}
+
+/** Only a true answer counts as installed. */
+export async function isWXAppInstalled(): Promise<boolean> {
+  const lib = sdk();
+  if (lib == null) return false;
+  try {
+    return (await lib.isWXAppInstalled()) === true;
+  } catch {
+    return false;
+  }
+}
+
+export async function launchMiniProgram(opts: MiniProgramLaunch): Promise<void> {
+  const lib = sdk();
+  if (lib == null) throw new Error(NOT_INSTALLED);
+  await lib.launchMiniProgram(opts);
+}
+
+export async function shareWebpage(opts: WebpageShare): Promise<void> {
+  const lib = sdk();
+  if (lib == null) throw new Error(NOT_INSTALLED);
+  await lib.shareWebpage(opts);
+}
+
+export async function pay(req: WechatPayRequest): Promise<unknown> {
+  const lib = sdk();
+  if (lib == null) throw new Error(NOT_INSTALLED);
+  return lib.pay(req);
+}
