@@ -17,7 +17,24 @@ export type Db = {
   showShop: number;
   /** How many requests each resource received, by method and path. */
   hits: Record<string, number>;
+  /** Scan-to-join: each user's groups (by phone), each group's roles, and the role switched to. */
+  userGroups: Record<string, GroupEntry[]>;
+  groupRoles: Record<string, RoleEntry[]>;
+  currentRole: Record<string, number | string>;
 };
+
+export type GroupEntry = { group_id: number | string; name: string };
+export type RoleEntry = { id: number | string; name: string; department?: unknown };
+
+export const SAMPLE_GROUP_ID = 501;
+
+function sampleRoles(): RoleEntry[] {
+  return [
+    { id: 71, name: '访客', department: [] },
+    { id: 72, name: '成员', department: [{ id: 9, name: '拼团一部' }] },
+    { id: 73, name: '管理员', department: [{ id: 9, name: '拼团一部' }] },
+  ];
+}
 
 export function sampleUser(): UserRecord & { password: string } {
   return {
@@ -52,6 +69,9 @@ export function createDb(): Db {
     codes: {},
     showShop: 0,
     hits: {},
+    userGroups: { [SAMPLE_PHONE]: [{ group_id: SAMPLE_GROUP_ID, name: '拼团一群' }] },
+    groupRoles: { [SAMPLE_GROUP_ID]: sampleRoles() },
+    currentRole: {},
   };
 }
 

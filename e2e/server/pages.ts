@@ -7,10 +7,32 @@ function page(title: string, body: string): string {
 </head><body><h1>${title}</h1>${body}</body></html>`;
 }
 
+// The scan-to-join page: shows whether the app handed it the login (never the token itself), and
+// its button tells the app that the customer joined, through the app's web view or, in the
+// browser build, the frame's parent.
+const JOIN_BODY = `<p id="login-state">未收到登录信息</p>
+<button id="join" type="button" style="font-size:16px;padding:8px 24px">确认加入</button>
+<script>
+(function () {
+  function received(event) {
+    if (typeof event.data === 'string' && event.data !== '') {
+      document.getElementById('login-state').textContent = '已收到登录信息';
+    }
+  }
+  window.addEventListener('message', received);
+  document.addEventListener('message', received);
+  document.getElementById('join').addEventListener('click', function () {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('fnlwdax');
+    else if (window.parent !== window) window.parent.postMessage('fnlwdax', '*');
+  });
+})();
+</script>`;
+
 export const webPages: Record<string, () => string> = {
   privacy: () =>
     page('隐私政策', '<p>我们仅在提供服务所必需的范围内收集和使用您的个人信息，并严格保护您的隐私。</p>'),
   protocol: () => page('用户协议', '<p>欢迎使用本应用。使用前请仔细阅读本协议的全部内容。</p>'),
+  join: () => page('加入拼团群', JOIN_BODY),
 };
 
 export function escapeHtml(text: string): string {

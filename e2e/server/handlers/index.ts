@@ -4,6 +4,7 @@ import type { Db } from '../db';
 
 import { accountHandlers } from './account';
 import { groupHandlers } from './group';
+import { profileHandlers } from './profile';
 import { shopHandlers } from './shop';
 
 /** Every handler of the stand-in shop, over one record set. */
@@ -14,5 +15,5 @@ export function makeHandlers(db: Db): RequestHandler[] {
     // Falls through to the resource's own handler.
     return undefined;
   });
-  return [count, ...accountHandlers(db), ...shopHandlers(db), ...groupHandlers(db)];
+  return [count, ...accountHandlers(db), ...shopHandlers(db), ...groupHandlers(db), ...profileHandlers(db)];
 }
