@@ -1,0 +1,169 @@
+import { createPager, type PagedAnswer, type PagingOptions } from './paging';
+
+type Pending = { page: number; answer: (a: PagedAnswer<string>) => void; fail: () => void };
+
+/** A pager whose requests wait until the test answers them. */
+function harness(options: PagingOptions = {}) {
+  const pending: Pending[] = [];
+  const pager = createPager<string>((page, answer, fail) => pending.push({ page, answer, fail }), options);
+  return { pager, pending, state: () => pager.getState() };
+}
+
+const page = (...data: string[]) => ({ data, total: 99 });
+
+// Each step: 'refresh' | 'more' | 'reset' sends a request; [i, answer] answers the i-th request sent;
+// [i, 'fail'] fails it.
+type Step = 'refresh' | 'more' | 'reset' | [number, PagedAnswer<string> | 'fail'];
+
+describe('createPager', () => {
+  test.each<[string, PagingOptions, Step[], number[], { list: string[]; page: number }]>([
+    ['a refresh replaces the list and stores page 2', {}, ['refresh', [0, page('a', 'b')]], [1], { list: ['a', 'b'], page: 2 }],
+    [
+      'end reached appends the stored page and adds one',
+      {},
+      ['refresh', [0, page('a')], 'more', [1, page('b')], 'more', [2, page('c')]],
+      [1, 2, 3],
+      { list: ['a', 'b', 'c'], page: 4 },
+    ],
+    [
+      'a later refresh replaces what was appended',
+      {},
+      ['refresh', [0, page('a')], 'more', [1, page('b')], 'refresh', [2, page('x')]],
+      [1, 2, 1],
+      { list: ['x'], page: 2 },
+    ],
+    [
+      'an empty further page is dropped',
+      {},
+      ['refresh', [0, page('a')], 'more', [1, page()]],
+      [1, 2],
+      { list: ['a'], page: 2 },
+    ],
+    [
+      'an empty refresh is dropped by default',
+      {},
+      ['refresh', [0, page('a')], 'more', [1, page('b')], 'refresh', [2, page()]],
+      [1, 2, 1],
+      { list: ['a', 'b'], page: 3 },
+    ],
+    [
+      'an empty refresh empties the list where asked, and stores page 2',
+      { emptyRefreshClears: true },
+      ['refresh', [0, page('a')], 'more', [1, page('b')], 'refresh', [2, page()]],
+      [1, 2, 1],
+      { list: [], page: 2 },
+    ],
+    [
+      'an empty further page stays dropped where empty refreshes clear',
+      { emptyRefreshClears: true },
+      ['refresh', [0, page('a')], 'more', [1, { data: [] }]],
+      [1, 2],
+      { list: ['a'], page: 2 },
+    ],
+    [
+      'an answer is dropped when the list already held total items',
+      { dropAtTotal: true },
+      ['refresh', [0, { data: ['a', 'b'], total: 2 }], 'more', [1, { data: ['a'], total: '2' }]],
+      [1, 2],
+      { list: ['a', 'b'], page: 2 },
+    ],
+    [
+      'total counts the list as it was when the request went out',
+      { dropAtTotal: true },
+      ['refresh', [0, { data: ['a'], total: 3 }], 'more', 'more', [1, { data: ['b'], total: 3 }], [2, { data: ['b'], total: 3 }]],
+      [1, 2, 2],
+      { list: ['a', 'b'], page: 3 },
+    ],
+    [
+      'total is not read unless asked',
+      {},
+      ['refresh', [0, { data: ['a'], total: 1 }], 'more', [1, { data: ['b'], total: 1 }]],
+      [1, 2],
+      { list: ['a', 'b'], page: 3 },
+    ],
+    [
+      'two requests for one page leave it in the list once',
+      {},
+      ['refresh', [0, page('a')], 'more', 'more', [1, page('b')], [2, page('b')]],
+      [1, 2, 2],
+      { list: ['a', 'b'], page: 3 },
+    ],
+    [
+      'a late answer after a refresh is dropped',
+      {},
+      ['refresh', [0, page('a')], 'more', 'refresh', [2, page('x')], [1, page('b')]],
+      [1, 2, 1],
+      { list: ['x'], page: 2 },
+    ],
+    [
+      'a first refresh answering after a second one is dropped',
+      {},
+      ['refresh', 'refresh', [1, page('new')], [0, page('old')]],
+      [1, 1],
+      { list: ['new'], page: 2 },
+    ],
+    [
+      'after a reset the old list is gone at once and its late pages stay out',
+      {},
+      ['refresh', [0, page('a')], 'more', 'reset', [1, page('b')]],
+      [1, 2, 1],
+      { list: [], page: 1 },
+    ],
+    [
+      'a failed request changes nothing',
+      {},
+      ['refresh', [0, page('a')], 'more', [1, 'fail']],
+      [1, 2],
+      { list: ['a'], page: 2 },
+    ],
+    [
+      'an answer without data is an empty page',
+      {},
+      ['refresh', [0, page('a')], 'more', [1, { data: null } as PagedAnswer<string>]],
+      [1, 2],
+      { list: ['a'], page: 2 },
+    ],
+  ])('%s', (_name, options, steps, asked, expected) => {
+    const { pager, pending, state } = harness(options);
+    for (const step of steps) {
+      if (step === 'refresh') pager.refresh();
+      else if (step === 'more') pager.loadMore();
+      else if (step === 'reset') pager.reset();
+      else if (step[1] === 'fail') pending[step[0]].fail();
+      else pending[step[0]].answer(step[1]);
+    }
+    expect(pending.map((p) => p.page)).toEqual(asked);
+    expect(state().list).toEqual(expected.list);
+    expect(state().page).toBe(expected.page);
+  });
+
+  test('with stopAfterDrop a dropped answer stops further pages until the next refresh', () => {
+    const { pager, pending, state } = harness({ stopAfterDrop: true, dropAtTotal: true });
+    pager.refresh();
+    pending[0].answer({ data: ['a'], total: 1 });
+    pager.loadMore();
+    pending[1].answer({ data: [], total: 1 });
+    expect(state().ended).toBe(true);
+    pager.loadMore();
+    expect(pending).toHaveLength(2);
+    pager.refresh();
+    pending[2].answer({ data: ['a'], total: 2 });
+    expect(state().ended).toBe(false);
+    pager.loadMore();
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 1, 2]);
+  });
+
+  test('an answer given twice is applied once, and nothing applies after dispose', () => {
+    const { pager, pending, state } = harness();
+    pager.refresh();
+    pending[0].answer(page('a'));
+    pager.loadMore();
+    pending[1].answer(page('b'));
+    pending[1].answer(page('b'));
+    expect(state().list).toEqual(['a', 'b']);
+    pager.loadMore();
+    pager.dispose();
+    pending[2].answer(page('c'));
+    expect(state().list).toEqual(['a', 'b']);
+  });
+});

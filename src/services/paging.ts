@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/**
+ * Paged lists. Every paged list of the app (home grid, goods lists, orders, records, team, ledger,
+ * news) runs on the one pager below:
+ *
+ * - `refresh()` asks for page 1; its answer replaces the list and the next page becomes 2.
+ * - `loadMore()` (the list's end-reached event) asks for the stored page; its answer is appended
+ *   and the next page becomes the page asked for plus 1.
+ * - Every answer is applied to the list as it stood when its request was sent, so two requests for
+ *   the same page leave that page in the list once.
+ * - An answer with an empty `data` is dropped, unless `emptyRefreshClears` is set and it answers a
+ *   refresh: the list then becomes empty.
+ * - With `dropAtTotal`, an answer is dropped when the list already held `total` items when its
+ *   request was sent.
+ * - With `stopAfterDrop`, a dropped answer stops `loadMore` until the next refresh.
+ * - `reset()` (another tab or filter) empties the list at once and asks for page 1.
+ * - An answer to a request sent before the latest `refresh()`/`reset()` is dropped: it belongs to a
+ *   list that is no longer shown.
+ * - A failed request changes nothing.
+ */
+
+/** A paged answer of the shop API: the page's records and the count of all records. */
+export type PagedAnswer<T> = { data?: T[] | null; total?: number | string | null };
+
+export type PagingOptions = {
+  /** A refresh whose page comes back empty empties the list (home grid, news list). */
+  emptyRefreshClears?: boolean;
+  /** Drop an answer when the list already held `total` items when the request went out. */
+  dropAtTotal?: boolean;
+  /** After a dropped answer, ask for no further page until the next refresh (referral team). */
+  stopAfterDrop?: boolean;
+};
+
+/**
+ * Sends the request for one page. Call `onAnswer` with the answer's `data` record
+ * (`{ data, total }`), or `onFail` when the request failed; calling neither is allowed too.
+ */
+export type PageFetcher<T> = (page: number, onAnswer: (answer: PagedAnswer<T>) => void, onFail: () => void) => void;
+
+export type PageState<T> = {
+  /** The records shown. */
+  list: readonly T[];
+  /** The page that the next `loadMore` asks for. */
+  page: number;
+  /** True after a dropped answer when `stopAfterDrop` is set. */
+  ended: boolean;
+};
+
+export type Pager<T> = {
+  getState(): PageState<T>;
+  refresh(): void;
+  loadMore(): void;
+  reset(): void;
+  /** Drops every answer still to come (the list's screen has gone). */
+  dispose(): void;
+};
+
+function asNumber(value: unknown): number | null {
+  if (value == null || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The pager itself, free of React: `onChange` runs after each change of its state. */
+export function createPager<T>(
+  fetchPage: PageFetcher<T>,
+  options: PagingOptions = {},
+  onChange: (state: PageState<T>) => void = () => {},
+): Pager<T> {
+  let state: PageState<T> = { list: [], page: 1, ended: false };
+  // Bumped by refresh, reset and dispose: answers of older requests are dropped.
+  let generation = 0;
+
+  const set = (next: PageState<T>) => {
+    state = next;
+    onChange(state);
+  };
+
+  const request = (page: number, isRefresh: boolean) => {
+    const sentIn = generation;
+    const before = state.list;
+    let settled = false;
+    const onAnswer = (answer: PagedAnswer<T>) => {
+      if (settled || sentIn !== generation) return;
+      settled = true;
+      const data = Array.isArray(answer?.data) ? answer.data : [];
+      const total = asNumber(answer?.total);
+      const drop =
+        (data.length === 0 && !(isRefresh && options.emptyRefreshClears)) ||
+        (options.dropAtTotal === true && total != null && before.length >= total);
+      if (drop) {
+        if (options.stopAfterDrop && !state.ended) set({ ...state, ended: true });
+        return;
+      }
+      set({ list: isRefresh ? data : [...before, ...data], page: page + 1, ended: false });
+    };
+    const onFail = () => {
+      settled = true;
+    };
+    fetchPage(page, onAnswer, onFail);
+  };
+
+  return {
+    getState: () => state,
+    refresh() {
+      generation += 1;
+      request(1, true);
+    },
+    loadMore() {
+      if (state.ended) return;
+      request(state.page, false);
+    },
+    reset() {
+      generation += 1;
+      set({ list: [], page: 1, ended: false });
+      request(1, true);
+    },
+    dispose() {
+      generation += 1;
+    },
+  };
+}
+
+/**
+ * The pager for a screen. `fetchPage` may change between renders (its filter with it); each
+ * request uses the latest one, so a screen that changes its filter calls `reset()` from an effect
+ * that runs after the render with the new filter.
+ */
+export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagingOptions = {}) {
+  const fetchRef = useRef(fetchPage);
+  useLayoutEffect(() => {
+    fetchRef.current = fetchPage;
+  });
+  const { emptyRefreshClears, dropAtTotal, stopAfterDrop } = options;
+  const [state, setState] = useState<PageState<T>>({ list: [], page: 1, ended: false });
+  const [pager] = useState(() =>
+    createPager<T>(
+      (page, onAnswer, onFail) => fetchRef.current(page, onAnswer, onFail),
+      { emptyRefreshClears, dropAtTotal, stopAfterDrop },
+      setState,
+    ),
+  );
+  useEffect(() => () => pager.dispose(), [pager]);
+
+  const refresh = useCallback(() => pager.refresh(), [pager]);
+  const loadMore = useCallback(() => pager.loadMore(), [pager]);
+  const reset = useCallback(() => pager.reset(), [pager]);
+  return { ...state, refresh, loadMore, reset };
+}

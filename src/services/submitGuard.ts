@@ -1,0 +1,58 @@
+import { useCallback, useState } from 'react';
+
+import { log } from './log';
+
+/**
+ * Keeps a button that creates an order or moves money from sending twice: while the request of
+ * one tap is under way, further taps send nothing. The guard opens again when the request ends,
+ * whatever its outcome. One guard may serve several buttons (two pay roads of one order).
+ */
+export type SubmitGuard = {
+  /**
+   * Runs `task` unless an earlier task is still under way. `task` returns the request's promise
+   * (`httpPost` and its siblings resolve once the answer has been handled). Returns whether it ran.
+   */
+  run(task: () => Promise<unknown> | void): boolean;
+  busy(): boolean;
+};
+
+export function createSubmitGuard(onBusyChange: (busy: boolean) => void = () => {}): SubmitGuard {
+  let busy = false;
+  const release = () => {
+    busy = false;
+    onBusyChange(false);
+  };
+  return {
+    busy: () => busy,
+    run(task) {
+      if (busy) return false;
+      busy = true;
+      onBusyChange(true);
+      let pending: Promise<unknown> | void;
+      try {
+        pending = task();
+      } catch (error) {
+        log('submit failed', error);
+        release();
+        return true;
+      }
+      if (pending == null || typeof (pending as Promise<unknown>).then !== 'function') {
+        release();
+      } else {
+        (pending as Promise<unknown>).then(release, (error: unknown) => {
+          log('submit failed', error);
+          release();
+        });
+      }
+      return true;
+    },
+  };
+}
+
+/** The guard for a screen; `busy` re-renders the buttons while a request is under way. */
+export function useSubmitGuard() {
+  const [busy, setBusy] = useState(false);
+  const [guard] = useState(() => createSubmitGuard(setBusy));
+  const run = useCallback((task: () => Promise<unknown> | void) => guard.run(task), [guard]);
+  return { busy, run };
+}
