@@ -134,17 +134,22 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagingOption
   });
   const { emptyRefreshClears, dropAtTotal, stopAfterDrop } = options;
   const [state, setState] = useState<PageState<T>>({ list: [], page: 1, ended: false });
-  const [pager] = useState(() =>
-    createPager<T>(
-      (page, onAnswer, onFail) => fetchRef.current(page, onAnswer, onFail),
-      { emptyRefreshClears, dropAtTotal, stopAfterDrop },
-      setState,
-    ),
-  );
-  useEffect(() => () => pager.dispose(), [pager]);
+  // Made on first use, from an event or an effect; the options of that moment stay.
+  const pagerRef = useRef<Pager<T> | null>(null);
+  const pager = useCallback(() => {
+    if (pagerRef.current == null) {
+      pagerRef.current = createPager<T>(
+        (page, onAnswer, onFail) => fetchRef.current(page, onAnswer, onFail),
+        { emptyRefreshClears, dropAtTotal, stopAfterDrop },
+        setState,
+      );
+    }
+    return pagerRef.current;
+  }, [emptyRefreshClears, dropAtTotal, stopAfterDrop]);
+  useEffect(() => () => pagerRef.current?.dispose(), []);
 
-  const refresh = useCallback(() => pager.refresh(), [pager]);
-  const loadMore = useCallback(() => pager.loadMore(), [pager]);
-  const reset = useCallback(() => pager.reset(), [pager]);
+  const refresh = useCallback(() => pager().refresh(), [pager]);
+  const loadMore = useCallback(() => pager().loadMore(), [pager]);
+  const reset = useCallback(() => pager().reset(), [pager]);
   return { ...state, refresh, loadMore, reset };
 }
