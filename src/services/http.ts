@@ -85,16 +85,16 @@ function parseBody(text: string): unknown {
   }
 }
 
-function applyEnvelope(body: unknown, onOk: OnOk): void {
+function applyEnvelope(body: unknown, onOk: OnOk): number | undefined {
   // A JSON null body throws here and takes the failure road.
   const code = envelopeCode(body as object);
   if (code === 0) {
     onOk((body as ResponseEnvelope).data);
-    return;
+    return code;
   }
   if (code === 3) {
     NavigatorHolder.navigate('bindingPhone');
-    return;
+    return code;
   }
   if (code === 2) {
     removeItem('login_token').then(
@@ -102,10 +102,11 @@ function applyEnvelope(body: unknown, onOk: OnOk): void {
       (error) => log('删除token失败', error),
     );
     toast.info(EXPIRED_TOAST, undefined, () => NavigatorHolder.navigate('loginPage'));
-    return;
+    return code;
   }
   const msg = body != null && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined;
   toast.info(msg == null ? '' : String(msg));
+  return code;
 }
 
 function applyFailure(error: unknown, onFail: OnFail): void {
@@ -116,7 +117,8 @@ function applyFailure(error: unknown, onFail: OnFail): void {
 
 /**
  * One request from start to end. `sent` resolves once the request has gone out; the returned
- * promise once the answer has been handled and a callback has returned.
+ * promise once the answer has been handled and a callback has returned, with the envelope's code
+ * (undefined when the request was rejected).
  */
 async function run(
   method: Method,
@@ -126,7 +128,7 @@ async function run(
   onFail: OnFail,
   quiet: boolean | undefined,
   sent: () => void,
-): Promise<void> {
+): Promise<number | undefined> {
   let loadingKey: number | null = quiet ? null : toast.loading(LOADING_TEXT);
   const hideLoading = () => {
     if (loadingKey != null) {
@@ -164,7 +166,7 @@ async function run(
     const answer = parseBody(await response.text());
     logAnswer(url, response.status, answer);
     hideLoading();
-    applyEnvelope(answer, onOk);
+    return applyEnvelope(answer, onOk);
   } catch (error) {
     hideLoading();
     try {
@@ -172,6 +174,7 @@ async function run(
     } catch (failError) {
       log(url, 'failure callback threw', failError);
     }
+    return undefined;
   } finally {
     // Never leave the caller of a GET waiting, whatever happened before the request went out.
     sent();
@@ -182,7 +185,7 @@ function send(method: Method, waitForAnswer: boolean) {
   return (url: string, params: Params | undefined, onOk: OnOk, onFail: OnFail, quiet?: boolean): Promise<void> =>
     new Promise<void>((resolve) => {
       const done = run(method, url, params, onOk, onFail, quiet, waitForAnswer ? () => {} : resolve);
-      if (waitForAnswer) done.then(resolve);
+      if (waitForAnswer) done.then(() => resolve());
     });
 }
 
@@ -190,6 +193,19 @@ function send(method: Method, waitForAnswer: boolean) {
 export const httpGet = send('GET', false);
 /** POST with the params as a JSON body; resolves after the answer has been handled. */
 export const httpPost = send('POST', true);
+/**
+ * GET that resolves only once its answer has been handled, with the envelope's code (undefined
+ * when the request was rejected): for a caller that must know how the request ended.
+ */
+export function httpGetSettled(
+  url: string,
+  params: Params | undefined,
+  onOk: OnOk,
+  onFail: OnFail,
+  quiet?: boolean,
+): Promise<number | undefined> {
+  return run('GET', url, params, onOk, onFail, quiet, () => {});
+}
 /** PUT with the params as a JSON body; resolves after the answer has been handled. */
 export const httpPut = send('PUT', true);
 /** DELETE with the params as a JSON body; resolves after the answer has been handled. */

@@ -1,9 +1,21 @@
 import { http } from 'msw';
 
-import { api } from '../../../src/services/api';
+import { api, extraApi } from '../../../src/services/api';
 import { newToken, userOf } from '../auth';
 import { publicUser, type Db, SAMPLE_CODE } from '../db';
 import { expired, fail, ok, paramsOf } from '../envelope';
+
+const PHONE = /^1\d{10}$/;
+
+/** A figure of the record in cents, whatever form (number or text) it is kept in. */
+function cents(value: unknown): number {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+}
+
+function yuan(amount: number): string {
+  return (amount / 100).toFixed(2);
+}
 
 export function accountHandlers(db: Db) {
   return [
@@ -14,7 +26,7 @@ export function accountHandlers(db: Db) {
 
     http.post(api.sendCode, async ({ request }) => {
       const { phone } = await paramsOf(request);
-      if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) return fail('手机号格式不正确');
+      if (typeof phone !== 'string' || !PHONE.test(phone)) return fail('手机号格式不正确');
       db.codes[phone] = SAMPLE_CODE;
       return ok(null);
     }),
@@ -33,13 +45,52 @@ export function accountHandlers(db: Db) {
       return ok(token);
     }),
 
+    // The account is a phone number or an e-mail address.
     http.post(api.pwdLogin, async ({ request }) => {
-      const { phone, password } = await paramsOf(request);
-      const user = typeof phone === 'string' ? db.users[phone] : undefined;
-      if (user == null || user.password === '' || user.password !== password) return fail('账号或密码错误');
+      const { name, password } = await paramsOf(request);
+      const key =
+        typeof name !== 'string'
+          ? undefined
+          : db.users[name] != null
+            ? name
+            : Object.keys(db.users).find((phone) => name !== '' && db.users[phone].mail === name);
+      const user = key == null ? undefined : db.users[key];
+      if (key == null || user == null || user.password === '' || user.password !== password) {
+        return fail('账号或密码错误');
+      }
       const token = newToken();
-      db.tokens[token] = phone as string;
+      db.tokens[token] = key;
       return ok(token);
+    }),
+
+    // The wealth points move whole: type 1 into the balance, type 2 into the group-buy points.
+    http.post(api.changePoint, async ({ request }) => {
+      const user = userOf(db, request);
+      if (user == null) return expired();
+      const { type } = await paramsOf(request);
+      const target = Number(type) === 1 ? 'bonus' : Number(type) === 2 ? 'point' : null;
+      if (target == null) return fail('划转类型错误');
+      const amount = cents(user.cf_point);
+      if (amount <= 0) return fail('财富积分不足');
+      user[target] = yuan(cents(user[target]) + amount);
+      user.cf_point = yuan(0);
+      return ok(null);
+    }),
+
+    http.post(extraApi.bindPhone, async ({ request }) => {
+      const user = userOf(db, request);
+      if (user == null) return expired();
+      const { phone } = await paramsOf(request);
+      if (typeof phone !== 'string' || !PHONE.test(phone)) return fail('请输入正确的手机号');
+      const token = request.headers.get('token') ?? '';
+      const key = db.tokens[token];
+      if (phone !== key && db.users[phone] != null) return fail('该手机号已绑定其他账号');
+      if (phone !== key) {
+        delete db.users[key];
+        db.users[phone] = { ...user, phone };
+        for (const [t, owner] of Object.entries(db.tokens)) if (owner === key) db.tokens[t] = phone;
+      }
+      return ok(null);
     }),
   ];
 }

@@ -1,0 +1,2 @@
+// A browser shows no native splash screen.
+export function hideSplash(): void {}
