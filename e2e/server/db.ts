@@ -1,5 +1,8 @@
 import type { UserRecord } from '../../src/app/store/types';
 
+import { sampleGroup, type GroupData } from './handlers/group';
+import { sampleShop, type ShopData } from './handlers/shop';
+
 // The stand-in shop's sample data. One record set, kept in memory; every test starts from a new one.
 
 export const SAMPLE_PHONE = '13800138000';
@@ -17,6 +20,10 @@ export type Db = {
   showShop: number;
   /** How many requests each resource received, by method and path. */
   hits: Record<string, number>;
+  /** Home banners and notices, and the goods list. */
+  shop: ShopData;
+  /** Group-buy status and rule, gift packs, and the gift-pack orders received. */
+  group: GroupData;
   /** Scan-to-join: each user's groups (by phone), each group's roles, and the role switched to. */
   userGroups: Record<string, GroupEntry[]>;
   groupRoles: Record<string, RoleEntry[]>;
@@ -69,6 +76,8 @@ export function createDb(): Db {
     codes: {},
     showShop: 0,
     hits: {},
+    shop: sampleShop(),
+    group: sampleGroup(),
     userGroups: { [SAMPLE_PHONE]: [{ group_id: SAMPLE_GROUP_ID, name: '拼团一群' }] },
     groupRoles: { [SAMPLE_GROUP_ID]: sampleRoles() },
     currentRole: {},

@@ -2,10 +2,70 @@ import { http } from 'msw';
 
 import { api } from '../../../src/services/api';
 import type { Db } from '../db';
-import { ok } from '../envelope';
+import { ok, paramsOf } from '../envelope';
+
+// Storefront of the stand-in shop: home banners and notices, the goods list and the shop mode.
+
+export type SampleGoods = { id: number; name: string; cover: string; price: number | string; type: number | string };
+export type SampleBanner = { cover?: string; path?: string; path_id?: unknown };
+export type SampleNotice = { name: string };
+
+export type ShopData = {
+  goods: SampleGoods[];
+  banners: SampleBanner[];
+  notices: SampleNotice[];
+};
+
+/** Records of one page of the goods list. */
+export const GOODS_PAGE_SIZE = 6;
+
+const GOODS_NAMES = [
+  '有机高山绿茶礼盒',
+  '手工阿胶糕',
+  '新疆长绒棉四件套',
+  '云南小粒咖啡豆',
+  '东北五常大米',
+  '纯棉亲肤毛巾',
+  '黑枸杞原浆',
+  '不锈钢保温杯',
+  '宁夏枸杞干果',
+  '真丝眼罩',
+  '野生菌菇汤料',
+  '竹纤维抹布',
+  '智能电动牙刷',
+  '坚果大礼包',
+];
+
+/** Fourteen goods, three pages: types 1 and 2 are group goods, type 3 mall goods (one as text). */
+export function sampleShop(): ShopData {
+  return {
+    goods: GOODS_NAMES.map((name, i) => ({
+      id: 101 + i,
+      name,
+      cover: `goods/${101 + i}.png`,
+      price: [59.9, 128, '36.50', 299, 88.8, 19.9, 168, 45, 32.5, 99, 66.6, 12.8, 239, 158][i],
+      type: i === 4 ? '3' : [3, 1, 2][i % 3],
+    })),
+    banners: [
+      { cover: 'banner/group.png', path: 'Show', path_id: null },
+      { cover: 'banner/zone.png', path: 'spellGroupZone', path_id: 7 },
+      { cover: 'banner/none.png', path: '' },
+    ],
+    notices: [{ name: '百元拼团第12期火热进行中' }, { name: '礼包购买满两份送积分' }, { name: '新用户注册即送10积分' }],
+  };
+}
 
 export function shopHandlers(db: Db) {
   return [
     http.get(api.showShop, () => ok(db.showShop)),
+    http.get(api.banner, () => ok(db.shop.banners)),
+    http.get(api.notice, () => ok(db.shop.notices)),
+    http.get(api.shop, async ({ request }) => {
+      const { page, type } = await paramsOf(request);
+      const all = type == null ? db.shop.goods : db.shop.goods.filter((g) => Number(g.type) === Number(type));
+      const n = Math.max(1, Math.floor(Number(page) || 1));
+      const data = all.slice((n - 1) * GOODS_PAGE_SIZE, n * GOODS_PAGE_SIZE);
+      return ok({ data, total: all.length });
+    }),
   ];
 }
