@@ -24,3 +24,9 @@ jest.mock('expo-secure-store', () => {
 // Reanimated and worklets need their native part; their shipped mocks stand in for it.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The test device speaks Chinese, the shop's own language (the library's mock says en-US).
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual('expo-localization'),
+  getLocales: () => [{ languageTag: 'zh-CN', languageCode: 'zh', regionCode: 'CN', textDirection: 'ltr' }],
+}));
