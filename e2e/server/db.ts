@@ -20,6 +20,10 @@ export type Db = {
   showShop: number;
   /** How many requests each resource received, by method and path. */
   hits: Record<string, number>;
+  /** Upload tokens handed out by `qnToken`. */
+  uploadTokens: string[];
+  /** Files stored by the object-storage upload, by object key. */
+  uploads: Record<string, { size: number; type: string; name: string }>;
   /** Home banners and notices, and the goods list. */
   shop: ShopData;
   /** Group-buy status and rule, gift packs, and the gift-pack orders received. */
@@ -76,6 +80,8 @@ export function createDb(): Db {
     codes: {},
     showShop: 0,
     hits: {},
+    uploadTokens: [],
+    uploads: {},
     shop: sampleShop(),
     group: sampleGroup(),
     userGroups: { [SAMPLE_PHONE]: [{ group_id: SAMPLE_GROUP_ID, name: '拼团一群' }] },

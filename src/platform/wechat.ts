@@ -22,6 +22,14 @@ function sdk(): WechatLib | null {
 
 const NOT_INSTALLED = 'WeChat is not available on this device';
 
+/** Raised when WeChat is not there at all, as opposed to a failure that WeChat reports. */
+export class WechatUnavailableError extends Error {
+  constructor() {
+    super(NOT_INSTALLED);
+    this.name = 'WechatUnavailableError';
+  }
+}
+
 export async function registerApp(appId: string, universalLink: string): Promise<boolean> {
   const lib = sdk();
   return lib == null ? false : lib.registerApp(appId, universalLink);
@@ -40,18 +48,18 @@ export async function isWXAppInstalled(): Promise<boolean> {
 
 export async function launchMiniProgram(opts: MiniProgramLaunch): Promise<void> {
   const lib = sdk();
-  if (lib == null) throw new Error(NOT_INSTALLED);
+  if (lib == null) throw new WechatUnavailableError();
   await lib.launchMiniProgram(opts);
 }
 
 export async function shareWebpage(opts: WebpageShare): Promise<void> {
   const lib = sdk();
-  if (lib == null) throw new Error(NOT_INSTALLED);
+  if (lib == null) throw new WechatUnavailableError();
   await lib.shareWebpage(opts);
 }
 
 export async function pay(req: WechatPayRequest): Promise<unknown> {
   const lib = sdk();
-  if (lib == null) throw new Error(NOT_INSTALLED);
+  if (lib == null) throw new WechatUnavailableError();
   return lib.pay(req);
 }

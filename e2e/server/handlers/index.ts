@@ -6,6 +6,7 @@ import { accountHandlers } from './account';
 import { groupHandlers } from './group';
 import { profileHandlers } from './profile';
 import { shopHandlers } from './shop';
+import { uploadHandlers } from './upload';
 
 /** Every handler of the stand-in shop, over one record set. */
 export function makeHandlers(db: Db): RequestHandler[] {
@@ -15,5 +16,5 @@ export function makeHandlers(db: Db): RequestHandler[] {
     // Falls through to the resource's own handler.
     return undefined;
   });
-  return [count, ...accountHandlers(db), ...shopHandlers(db), ...groupHandlers(db), ...profileHandlers(db)];
+  return [count, ...accountHandlers(db), ...shopHandlers(db), ...groupHandlers(db), ...profileHandlers(db), ...uploadHandlers(db)];
 }
