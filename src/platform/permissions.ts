@@ -1,5 +1,5 @@
 import { Camera } from 'expo-camera';
-import * as MediaLibrary from 'expo-media-library';
+import * as ImagePicker from 'expo-image-picker';
 
 import type { PermissionName, PermissionState } from './permissionTypes';
 
@@ -18,13 +18,13 @@ const check: Record<PermissionName, () => Promise<Answer>> = {
   // Android: audio recording; iOS: the microphone.
   microphone: () => Camera.getMicrophonePermissionsAsync(),
   // Android: reading external storage; iOS: the photo library.
-  photoLibrary: () => MediaLibrary.getPermissionsAsync(false),
+  photoLibrary: () => ImagePicker.getMediaLibraryPermissionsAsync(false),
 };
 
 const ask: Record<PermissionName, () => Promise<Answer>> = {
   camera: () => Camera.requestCameraPermissionsAsync(),
   microphone: () => Camera.requestMicrophonePermissionsAsync(),
-  photoLibrary: () => MediaLibrary.requestPermissionsAsync(false),
+  photoLibrary: () => ImagePicker.requestMediaLibraryPermissionsAsync(false),
 };
 
 /** The permission's current state, without asking the customer. */
