@@ -110,7 +110,7 @@ const me = {
 const bag = {
   outline: (c) => `<g ${stroke(c, 3.2)}><path d="M9 16 L39 16 L37 41 L11 41 Z"/><path d="M17 20 L17 13 C17 9 20 6 24 6 C28 6 31 9 31 13 L31 20"/></g>`,
   filled: (c) =>
-    `<path d="M9 16 L39 16 L37 41 L11 41 Z" fill="${c}" ${stroke(c, 3.2)}/><path d="M17 20 L17 13 C17 9 20 6 24 6 C28 6 31 9 31 13 L31 20" ${stroke(WHITE, 3.2)}/>`,
+    `<path d="M17 16 L17 13 C17 9 20 6 24 6 C28 6 31 9 31 13 L31 16" ${stroke(c, 3.2)}/><path d="M9 16 L39 16 L37 41 L11 41 Z" fill="${c}" ${stroke(c, 3.2)}/><path d="M18 22 C18 29 30 29 30 22" ${stroke(WHITE, 3.2)}/>`,
 };
 const goods = {
   outline: (c) => `<g ${stroke(c, 3.2)}><path d="M8 15 L24 7 L40 15 L40 34 L24 42 L8 34 Z"/><path d="M8 15 L24 23 L40 15 M24 23 L24 42"/></g>`,

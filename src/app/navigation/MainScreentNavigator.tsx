@@ -1,24 +1,84 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { TabLabel, TabText } from '../../components/TabLabel';
+import { ImageTable } from '../../images/ImageTable';
 import GroupBuyTabScreen from '../../pages/group/GroupBuyTabScreen';
 import MyselfScreen from '../../pages/account/MyselfScreen';
 import HomeScreen from '../../pages/shop/HomeScreen';
 import MallScreen from '../../pages/shop/MallScreen';
 import ShopCarScreen from '../../pages/shop/ShopCarScreen';
+import { ScreenScale } from '../../services/ScreenScale';
 
 import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-/** The five main tabs. Each new instance starts on `Study` with fresh tab screens. */
+const { scaleSize } = ScreenScale;
+
+function tabIcon(selected: ImageSourcePropType, plain: ImageSourcePropType): BottomTabNavigationOptions['tabBarIcon'] {
+  // eslint-disable-next-line react/display-name
+  return ({ focused }) => <Image source={focused ? selected : plain} style={styles.icon} />;
+}
+
+function fixedLabel(text: string): BottomTabNavigationOptions['tabBarLabel'] {
+  // eslint-disable-next-line react/display-name
+  return ({ focused }) => <TabText focused={focused}>{text}</TabText>;
+}
+
+const mallLabel: BottomTabNavigationOptions['tabBarLabel'] = ({ focused }) => <TabLabel focused={focused} type={1} />;
+const cartLabel: BottomTabNavigationOptions['tabBarLabel'] = ({ focused }) => <TabLabel focused={focused} type={2} />;
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  // Labels stay under the icons at every window width, so that they are never rebuilt.
+  tabBarLabelPosition: 'below-icon',
+  tabBarStyle: { height: scaleSize(110), borderTopWidth: 0, paddingBottom: scaleSize(10) },
+  tabBarItemStyle: { height: scaleSize(100) },
+};
+
+/**
+ * The five main tabs. Each new instance starts on `Study` with fresh tab screens and fresh
+ * labels; the mall and cart labels each ask the server about shop-hidden mode once.
+ */
 export function MainScreentNavigator() {
   return (
-    <Tab.Navigator initialRouteName="Study" screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Study" component={HomeScreen} />
-      <Tab.Screen name="Habit" component={MallScreen} />
-      <Tab.Screen name="Show" component={GroupBuyTabScreen} />
-      <Tab.Screen name="ShopCar" component={ShopCarScreen} />
-      <Tab.Screen name="Myself" component={MyselfScreen} />
+    <Tab.Navigator initialRouteName="Study" screenOptions={screenOptions}>
+      <Tab.Screen
+        name="Study"
+        component={HomeScreen}
+        options={{ tabBarLabel: fixedLabel('首页'), tabBarIcon: tabIcon(ImageTable.icon_home_selected, ImageTable.icon_home_default) }}
+      />
+      <Tab.Screen
+        name="Habit"
+        component={MallScreen}
+        options={{
+          tabBarLabel: mallLabel,
+          tabBarIcon: tabIcon(ImageTable.sc_icon_select, ImageTable.sc_icon_default),
+        }}
+      />
+      <Tab.Screen
+        name="Show"
+        component={GroupBuyTabScreen}
+        options={{ tabBarLabel: fixedLabel('拼团'), tabBarIcon: tabIcon(ImageTable.icon_dingdan_selected, ImageTable.icon_dingdan_default) }}
+      />
+      <Tab.Screen
+        name="ShopCar"
+        component={ShopCarScreen}
+        options={{
+          tabBarLabel: cartLabel,
+          tabBarIcon: tabIcon(ImageTable.icon_wode_selected, ImageTable.icon_wode_default),
+        }}
+      />
+      <Tab.Screen
+        name="Myself"
+        component={MyselfScreen}
+        options={{ tabBarLabel: fixedLabel('我的'), tabBarIcon: tabIcon(ImageTable.icon_xiaoxi_selected, ImageTable.icon_xiaoxi_default) }}
+      />
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  icon: { width: scaleSize(44), height: scaleSize(44), resizeMode: 'contain' },
+});
