@@ -1,7 +1,237 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { Carousel } from '@ant-design/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-const OPENS = ['loginPage', 'Myself'] as const;
+import type { TabKey } from '../../app/navigation/routes';
+import { useAppSelector } from '../../app/store/hooks';
+import { ImageTable } from '../../images/ImageTable';
+import { isWXAppInstalled, launchMiniProgram } from '../../platform/wechat';
+import { api, staticUrl } from '../../services/api';
+import { httpGet, httpPost } from '../../services/http';
+import { log } from '../../services/log';
+import { ScreenScale } from '../../services/ScreenScale';
+import { settings } from '../../services/settings';
+import { useSubmitGuard } from '../../services/submitGuard';
+import { toast } from '../../services/toast';
 
-export default function GiftBagScreen() {
-  return <PlaceholderScreen routeKey="giftBag" opens={OPENS} />;
+const { scaleSize, setSpText, screenW, colorSetting } = ScreenScale;
+
+/** One gift pack on sale. */
+export type GiftPackRecord = { id: number | string; name?: string; cover?: string; price?: number | string };
+
+/** Pay roads of a gift-pack order: the WeChat mini program, or the balance. */
+const PAY_MINI_PROGRAM = 1;
+const PAY_BALANCE = 2;
+
+/** `count` × `price` in yuan, with exactly two decimals. */
+export function giftTotal(count: number, price: unknown): string {
+  const unit = Number(price);
+  if (!Number.isFinite(unit)) return '0.00';
+  return (Math.round(count * unit * 100) / 100).toFixed(2);
 }
+
+/** Gift packs: pick one, set the count, pay from the balance or in the WeChat mini program. */
+export default function GiftBagScreen() {
+  const navigation = useNavigation();
+  const userData = useAppSelector((state) => state.UserDataReducer.userData);
+  const [giftList, setGiftList] = useState<GiftPackRecord[]>([]);
+  const [canScroll, setCanScroll] = useState(0);
+  const [price, setPrice] = useState<number | string>(0);
+  const [num, setNum] = useState(1);
+  const [isWxInstall, setIsWxInstall] = useState(false);
+  const guard = useSubmitGuard();
+  // A tab key from a stack screen closes the stack screens and shows that tab.
+  const openTab = (key: TabKey) => (navigation.navigate as (name: TabKey) => void)(key);
+
+  useEffect(() => {
+    let alive = true;
+    isWXAppInstalled().then(
+      (installed) => {
+        if (alive && installed === true) setIsWxInstall(true);
+      },
+      (e) => log('isWXAppInstalled failed', e),
+    );
+    httpGet(
+      api.gift,
+      {},
+      (data: unknown) => {
+        if (!alive || !Array.isArray(data) || data.length === 0) return;
+        setGiftList(data as GiftPackRecord[]);
+        setPrice((data[0] as GiftPackRecord).price ?? 0);
+        setCanScroll(0);
+      },
+      (e) => log('gift failed', e),
+      true,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const handleChange = (position: number) => {
+    if (position === canScroll || giftList[position] == null) return;
+    setCanScroll(position);
+    setNum(1);
+    setPrice(giftList[position].price ?? 0);
+  };
+
+  const handleSubmit = (type: number) => {
+    // One order at a time: taps on either pay button while an order is under way send nothing.
+    guard.run(() => {
+      if (userData == null) {
+        toast.info('请登录', 1.5, () => navigation.navigate('loginPage'));
+        return undefined;
+      }
+      const gift = giftList[canScroll];
+      if (gift == null) return undefined;
+      return httpPost(
+        api.orderGift,
+        { good_id: gift.id, count: num, type },
+        (orderId: unknown) => {
+          if (type === PAY_BALANCE) {
+            // The Myself tab reloads the user on focus and shows the new balance.
+            toast.success('购买成功', 1.5, () => openTab('Myself'));
+            return;
+          }
+          launchMiniProgram({
+            userName: settings.miniProgramUserName,
+            miniProgramType: 0,
+            path: `pages/pay/index?id=${String(orderId)}`,
+          }).catch((e: unknown) => log('launchMiniProgram failed', e));
+        },
+        (e) => log('orderGift failed', e),
+        true,
+      );
+    });
+  };
+
+  return (
+    <ImageBackground source={ImageTable.gift_bg3} style={styles.page} resizeMode="cover" testID="screen-giftBag">
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
+          <Image source={ImageTable.gift_back} style={styles.backImg} resizeMode="contain" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          Korva大礼包
+        </Text>
+        <View style={styles.back} />
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.slogan}>想赚购，到Korva，爱拼才会赢！</Text>
+
+        <Carousel style={styles.track} selectedIndex={canScroll} infinite dots={false} afterChange={handleChange} accessibilityLabel="礼包">
+          {giftList.map((gift, i) => (
+            <View key={`${String(gift.id)}-${i}`} style={styles.slot}>
+              <ImageBackground
+                source={gift.cover ? { uri: staticUrl(gift.cover) } : ImageTable.class_empty_img}
+                style={styles.slide}
+                imageStyle={styles.slideImg}
+                resizeMode="cover"
+              >
+                <Text style={styles.giftName} numberOfLines={2}>
+                  {gift.name}
+                </Text>
+              </ImageBackground>
+            </View>
+          ))}
+        </Carousel>
+
+        <View style={styles.stepper}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="减少数量"
+            style={styles.step}
+            onPress={() => setNum((n) => (n - 1 < 1 ? n : n - 1))}
+          >
+            <Text style={styles.stepText}>-</Text>
+          </Pressable>
+          <Text style={styles.count} accessibilityLabel="数量">
+            {num}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="增加数量" style={styles.step} onPress={() => setNum((n) => n + 1)}>
+            <Text style={styles.stepText}>+</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Text style={styles.total}>合计：¥{giftTotal(num, price)}</Text>
+        <View style={styles.pay}>
+          {isWxInstall && giftList.length > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ busy: guard.busy }}
+              style={[styles.payButton, styles.payWx]}
+              onPress={() => handleSubmit(PAY_MINI_PROGRAM)}
+            >
+              <Text style={styles.payText}>立即购买</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ busy: guard.busy }}
+            style={styles.payButton}
+            onPress={() => handleSubmit(PAY_BALANCE)}
+          >
+            <Text style={styles.payText}>余额支付</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorSetting.appRed },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: scaleSize(60),
+    paddingHorizontal: scaleSize(20),
+  },
+  back: { width: scaleSize(80), height: scaleSize(88), justifyContent: 'center' },
+  backImg: { width: scaleSize(40), height: scaleSize(40) },
+  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: setSpText(34), fontWeight: '700' },
+  content: { paddingBottom: scaleSize(40) },
+  slogan: { textAlign: 'center', color: '#fff', fontSize: setSpText(30), marginVertical: scaleSize(40) },
+  track: { width: screenW, height: scaleSize(640) },
+  slot: { width: screenW, height: scaleSize(640), alignItems: 'center', justifyContent: 'center' },
+  slide: { width: scaleSize(500), height: scaleSize(620), justifyContent: 'center', alignItems: 'center' },
+  slideImg: { borderRadius: scaleSize(24) },
+  giftName: { color: '#fff', fontSize: setSpText(48), fontWeight: '700', textAlign: 'center', paddingHorizontal: scaleSize(30) },
+  stepper: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', marginTop: scaleSize(30), marginRight: scaleSize(40) },
+  step: {
+    width: scaleSize(60),
+    height: scaleSize(60),
+    borderRadius: scaleSize(30),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { fontSize: setSpText(36), color: colorSetting.appRed, fontWeight: '700' },
+  count: { minWidth: scaleSize(80), textAlign: 'center', fontSize: setSpText(32), color: '#fff', fontWeight: '700' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingVertical: scaleSize(20),
+    paddingHorizontal: scaleSize(30),
+  },
+  total: { fontSize: setSpText(32), color: colorSetting.appRed, fontWeight: '700' },
+  pay: { flexDirection: 'row' },
+  payButton: {
+    marginLeft: scaleSize(20),
+    height: scaleSize(80),
+    paddingHorizontal: scaleSize(36),
+    borderRadius: scaleSize(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colorSetting.appRed,
+  },
+  payWx: { backgroundColor: '#1AAD19' },
+  payText: { color: '#fff', fontSize: setSpText(28), fontWeight: '600' },
+});

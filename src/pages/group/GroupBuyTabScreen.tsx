@@ -1,7 +1,177 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { Carousel } from '@ant-design/react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-const OPENS = ['groupRrecords', 'giftBag', 'loginPage'] as const;
+import { useAppSelector } from '../../app/store/hooks';
+import { ImageTable } from '../../images/ImageTable';
+import { api } from '../../services/api';
+import { httpGet } from '../../services/http';
+import { log } from '../../services/log';
+import { ScreenScale } from '../../services/ScreenScale';
+import { toast } from '../../services/toast';
 
+const { scaleSize, setSpText, screenW, colorSetting, appVersion } = ScreenScale;
+
+/** A slide of the period carousel, and the label above it. */
+type PeriodSlide = { name: string; id: number; end: boolean };
+/** The rule of a group: its places (one of them wins) and the group buys made so far. */
+export type GroupRuleRecord = { person?: number | string; total_sales?: number | string };
+
+const ENDED: PeriodSlide = { name: '已结束', id: 1, end: true };
+const RUNNING: PeriodSlide = { name: '拼团中', id: 2, end: false };
+
+type CarouselRef = InstanceType<typeof Carousel>;
+
+/** The group-buy tab: the period, the rule of a group, the counts, records and gift packs. */
 export default function GroupBuyTabScreen() {
-  return <PlaceholderScreen routeKey="Show" opens={OPENS} />;
+  const navigation = useNavigation();
+  const userData = useAppSelector((state) => state.UserDataReducer.userData);
+  const [showDataList, setShowDataList] = useState<PeriodSlide[]>([ENDED, RUNNING]);
+  const [tabIndex, setTabIndex] = useState(1);
+  const [canScroll, setCanScroll] = useState(0);
+  const [tabObj, setTabObj] = useState<GroupRuleRecord | null>(null);
+  const [show, setShow] = useState<unknown>(2);
+  const carousel = useRef<CarouselRef | null>(null);
+
+  // Every focus asks again, the first one included; each answer is applied on its own.
+  useFocusEffect(
+    useCallback(() => {
+      httpGet(api.showShop, { version: appVersion }, (data: unknown) => setShow(data), (e) => log('showShop failed', e));
+      httpGet(
+        api.groupStatus,
+        {},
+        (data: unknown) => {
+          setTabIndex(Number(data));
+          setShowDataList([Number(data) === 1 ? ENDED : RUNNING]);
+        },
+        (e) => log('groupStatus failed', e),
+        true,
+      );
+      httpGet(api.rule, {}, (data: GroupRuleRecord) => setTabObj(data), (e) => log('rule failed', e), true);
+    }, []),
+  );
+
+  const handleSkip = (routeKey: 'groupRrecords' | 'giftBag') => {
+    if (userData == null) {
+      toast.info('请登录', 1.5, () => navigation.navigate('loginPage'));
+      return;
+    }
+    navigation.navigate(routeKey);
+  };
+
+  const handleTab = (slide: PeriodSlide, position: number) => {
+    setTabIndex(slide.id);
+    setCanScroll(position);
+    carousel.current?.goTo(position, true);
+  };
+
+  const handleChange = (position: number) => {
+    if (position === canScroll) return;
+    setCanScroll(position);
+    setTabIndex(position + 1);
+  };
+
+  const person = tabObj == null ? null : Number(tabObj.person);
+  const hideGift = Number(show) === 1;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-Show">
+      <Text style={styles.title} accessibilityRole="header">
+        百元拼团活动
+      </Text>
+
+      <View style={styles.bar}>
+        <Image source={ImageTable.bai_text_img} style={styles.barImg} resizeMode="contain" />
+        {showDataList.map((slide, position) =>
+          slide.id === tabIndex ? (
+            <Pressable key={slide.id} accessibilityRole="button" accessibilityState={{ selected: true }} onPress={() => handleTab(slide, position)}>
+              <Text style={styles.label}>{slide.name}</Text>
+              <View style={styles.labelBar} />
+            </Pressable>
+          ) : null,
+        )}
+      </View>
+
+      <Carousel ref={carousel} style={styles.carousel} selectedIndex={canScroll} dots={false} afterChange={handleChange}>
+        {showDataList.map((slide) =>
+          slide.end ? (
+            <View key={slide.id} style={styles.slide}>
+              <Image source={ImageTable.tuan_end} style={styles.slideImg} resizeMode="contain" />
+            </View>
+          ) : (
+            <ImageBackground key={slide.id} source={ImageTable.tuan_end3} style={styles.slide} imageStyle={styles.slideBg} resizeMode="contain">
+              {tabObj != null ? (
+                <View style={styles.rule}>
+                  <Text style={styles.ruleLine}>
+                    可{tabObj.person}人参团
+                  </Text>
+                  <Text style={styles.ruleLine}>
+                    1人中/{person != null && Number.isFinite(person) ? person - 1 : ''}人不中
+                  </Text>
+                </View>
+              ) : null}
+            </ImageBackground>
+          ),
+        )}
+      </Carousel>
+
+      <ImageBackground source={ImageTable.group_bg} style={styles.counts} imageStyle={styles.countsBg}>
+        <Text style={styles.countLine}>总拼团数：{tabObj?.total_sales}次</Text>
+        <Text style={styles.countLine}>已参与拼团数：{userData?.group_sum ?? 0}次</Text>
+        <Text style={styles.countLine}>已拼中次数：{userData?.group_success_sum ?? 0}次</Text>
+      </ImageBackground>
+
+      <View style={[styles.buttons, hideGift && styles.buttonsCentred]}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => handleSkip('groupRrecords')}>
+          <Text style={styles.buttonText}>拼团记录</Text>
+        </Pressable>
+        {hideGift ? null : (
+          <Pressable accessibilityRole="button" style={[styles.button, styles.buttonGift]} onPress={() => handleSkip('giftBag')}>
+            <Text style={[styles.buttonText, styles.buttonGiftText]}>购买礼包</Text>
+          </Pressable>
+        )}
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorSetting.viewBgColor },
+  content: { paddingTop: scaleSize(80), paddingBottom: scaleSize(60) },
+  title: { textAlign: 'center', fontSize: setSpText(36), fontWeight: '700', color: colorSetting.appBlack, marginBottom: scaleSize(30) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    height: scaleSize(100),
+    paddingHorizontal: scaleSize(30),
+  },
+  barImg: { width: scaleSize(200), height: scaleSize(60), marginRight: scaleSize(40) },
+  label: { fontSize: setSpText(30), color: colorSetting.appRed, fontWeight: '600' },
+  labelBar: { height: scaleSize(6), marginTop: scaleSize(6), borderRadius: scaleSize(3), backgroundColor: colorSetting.appRed },
+  carousel: { width: screenW, height: scaleSize(560) },
+  slide: { width: screenW, height: scaleSize(560), alignItems: 'center', justifyContent: 'center' },
+  slideImg: { width: scaleSize(690), height: scaleSize(520) },
+  slideBg: { marginHorizontal: scaleSize(30) },
+  rule: { alignItems: 'center' },
+  ruleLine: { fontSize: setSpText(40), color: colorSetting.appRed, fontWeight: '700', marginVertical: scaleSize(8) },
+  counts: { marginHorizontal: scaleSize(30), marginTop: scaleSize(30), paddingVertical: scaleSize(40), paddingHorizontal: scaleSize(40) },
+  countsBg: { borderRadius: scaleSize(20) },
+  countLine: { fontSize: setSpText(30), color: '#fff', fontWeight: '600', marginVertical: scaleSize(10) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(50), paddingHorizontal: scaleSize(30) },
+  buttonsCentred: { justifyContent: 'center' },
+  button: {
+    width: scaleSize(320),
+    height: scaleSize(90),
+    borderRadius: scaleSize(45),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colorSetting.appRed,
+    backgroundColor: '#fff',
+  },
+  buttonGift: { backgroundColor: colorSetting.appRed },
+  buttonText: { fontSize: setSpText(30), color: colorSetting.appRed, fontWeight: '600' },
+  buttonGiftText: { color: '#fff' },
+});

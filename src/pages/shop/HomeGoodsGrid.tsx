@@ -1,0 +1,152 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store/hooks';
+import { EmptyView } from '../../components/EmptyView';
+import { ImageTable } from '../../images/ImageTable';
+import { api, staticUrl } from '../../services/api';
+import { httpGet } from '../../services/http';
+import { log } from '../../services/log';
+import { usePagedList, type PagedAnswer } from '../../services/paging';
+import { ScreenScale } from '../../services/ScreenScale';
+import { toast } from '../../services/toast';
+
+const { scaleSize, setSpText, colorSetting } = ScreenScale;
+
+/** One entry of the paged goods list. */
+export type GoodsListItem = {
+  id: number | string;
+  name?: string;
+  cover?: string;
+  price?: number | string;
+  /** 3: mall goods; any other value: group-buy goods. Compared by value. */
+  type?: number | string;
+};
+
+/** What the home screen holds of its grid. */
+export type HomeGoodsGridHandle = { onRefresh(): void };
+
+type Props = {
+  /** Called once when the grid mounts, with the grid itself. */
+  onRef?: (grid: HomeGoodsGridHandle) => void;
+  /** The page above the grid (banners, notices, shortcuts): the grid and it scroll as one. */
+  header?: ReactElement;
+};
+
+type CardProps = { item: GoodsListItem; onOpen: (item: GoodsListItem) => void };
+
+const GoodsCard = memo(function GoodsCard({ item, onOpen }: CardProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={item.name} style={styles.card} onPress={() => onOpen(item)}>
+      <Image
+        source={item.cover ? { uri: staticUrl(item.cover) } : ImageTable.class_empty_img}
+        style={styles.cover}
+        resizeMode="cover"
+      />
+      <View style={styles.box}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {item.name}
+        </Text>
+        <View style={styles.row}>
+          <Text style={styles.badge}>正品</Text>
+          <Text style={styles.price}>
+            <Text style={styles.currency}>￥</Text>
+            {item.price}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The paged two-column grid of all goods at the foot of the home tab. */
+export function HomeGoodsGrid({ onRef, header }: Props) {
+  const navigation = useNavigation();
+  const userData = useAppSelector((state) => state.UserDataReducer.userData);
+
+  const grid = usePagedList<GoodsListItem>(
+    (page, onAnswer, onFail) => {
+      httpGet(api.shop, { page }, (data: PagedAnswer<GoodsListItem>) => onAnswer(data ?? {}), (error) => {
+        log('shop failed', error);
+        onFail();
+      }, true);
+    },
+    { emptyRefreshClears: true },
+  );
+  const { refresh, loadMore, list } = grid;
+
+  /** The grid load: a refresh asks for page 1, else the stored page. */
+  const handleShowEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);
+
+  useEffect(() => {
+    onRef?.({ onRefresh: () => handleShowEndLoad(true) });
+    // Registered once, when the grid mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleOpen = useCallback(
+    (item: GoodsListItem) => {
+      if (userData == null) {
+        toast.info('请登录', 1.5, () => navigation.navigate('loginPage'));
+        return;
+      }
+      if (Number(item.type) === 3) navigation.navigate('politenessDetails', { id: item.id });
+      else navigation.navigate('goodsDetails', { id: item.id });
+    },
+    [navigation, userData],
+  );
+
+  const handleEndReached = useCallback(() => {
+    // The first page comes from the home tab's refresh, not from the list's first layout.
+    if (list.length > 0) handleShowEndLoad(false);
+  }, [list.length, handleShowEndLoad]);
+
+  const renderItem = useCallback(({ item }: { item: GoodsListItem }) => <GoodsCard item={item} onOpen={handleOpen} />, [handleOpen]);
+
+  return (
+    <FlatList
+      testID="home-goods-grid"
+      data={list as GoodsListItem[]}
+      keyExtractor={(item, index) => (item.id != null ? String(item.id) : `i${index}`)}
+      renderItem={renderItem}
+      numColumns={2}
+      columnWrapperStyle={styles.pair}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
+      onEndReached={handleEndReached}
+      onEndReachedThreshold={1}
+      showsVerticalScrollIndicator={false}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colorSetting.viewBgColor },
+  pair: { justifyContent: 'space-between', paddingHorizontal: scaleSize(20) },
+  card: { width: '49%', marginBottom: scaleSize(20), borderRadius: scaleSize(20), overflow: 'hidden', backgroundColor: '#fff' },
+  cover: { width: '100%', height: scaleSize(614), borderRadius: scaleSize(20) },
+  box: {
+    position: 'absolute',
+    left: scaleSize(12),
+    right: scaleSize(12),
+    bottom: scaleSize(12),
+    backgroundColor: '#fff',
+    borderRadius: scaleSize(14),
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(12),
+  },
+  name: { fontSize: setSpText(26), color: colorSetting.appBlack },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scaleSize(8) },
+  badge: {
+    fontSize: setSpText(20),
+    color: '#fff',
+    backgroundColor: colorSetting.appRed,
+    borderRadius: scaleSize(6),
+    paddingHorizontal: scaleSize(8),
+    overflow: 'hidden',
+  },
+  price: { fontSize: setSpText(34), color: colorSetting.appRed, fontWeight: '700' },
+  currency: { fontSize: setSpText(22) },
+});
