@@ -1,7 +1,127 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-const OPENS = ['bindingPhone', 'loginPage'] as const;
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { TitleHeader } from '../../components/TitleHeader';
+import { getItem } from '../../platform/storage';
+import { WebView, type WebViewHandle, type WebViewLoadEvent, type WebViewMessageEvent } from '../../platform/webview';
+import { extraApi, shareIP } from '../../services/api';
+import { httpGet } from '../../services/http';
+import { log } from '../../services/log';
+import { settings } from '../../services/settings';
 
-export default function ShareWebViewScreen() {
-  return <PlaceholderScreen routeKey="shareWebViewPage" opens={OPENS} />;
+import {
+  firstDepartmentRole,
+  isSameOrigin,
+  JOINED_MESSAGE,
+  USER_AGENT_NAME,
+  type RoleRecord,
+  type UserGroupRecord,
+} from './joinGroup';
+import { lightStatusBar } from './scanStatusBar';
+
+type Props = StackScreenProps<RootStackParamList, 'shareWebViewPage'>;
+
+export default function ShareWebViewScreen({ navigation, route }: Props) {
+  const url = route.params?.url;
+  const address = url != null && url !== '' ? url : settings.shareWebViewDefaultPage;
+  const source = useMemo(() => ({ uri: address }), [address]);
+  const web = useRef<WebViewHandle | null>(null);
+  // The page shown now, as the web view itself reports it.
+  const shownUrl = useRef<string | null>(null);
+  const mounted = useRef(true);
+
+  useFocusEffect(useCallback(() => lightStatusBar(), []));
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const backToTabs = useCallback(() => {
+    // A second joining run that ends after the first has closed the page changes nothing.
+    if (!mounted.current) return;
+    navigation.reset({ index: 0, routes: [{ name: 'mainScreentNavigator' }] });
+  }, [navigation]);
+
+  const handleLoadEnd = async (event: WebViewLoadEvent) => {
+    const loaded = event.nativeEvent.url;
+    shownUrl.current = loaded;
+    if (!isSameOrigin(loaded, shareIP)) return;
+    let token: string | null;
+    try {
+      token = await getItem('login_token');
+    } catch (error) {
+      log('reading login_token failed', error);
+      return;
+    }
+    // The page may have moved on while the token was read: hand it only to the shop's own page.
+    if (token == null || token === '' || !isSameOrigin(shownUrl.current, shareIP)) return;
+    web.current?.postMessage(token);
+  };
+
+  const runJoining = () => {
+    const fail = (step: string) => (error: unknown) => log(`${step} failed`, error);
+    httpGet(
+      extraApi.userGroup,
+      {},
+      (groups: UserGroupRecord[]) => {
+        if (groups.length === 0) {
+          backToTabs();
+          return;
+        }
+        httpGet(
+          extraApi.role,
+          { group_id: groups[0].group_id },
+          (roles: RoleRecord[]) => {
+            const role = firstDepartmentRole(roles);
+            if (role == null) {
+              backToTabs();
+              return;
+            }
+            httpGet(extraApi.switchRole, { id: role.id }, () => backToTabs(), fail('switchRole'));
+          },
+          fail('role'),
+        );
+      },
+      fail('userGroup'),
+    );
+  };
+
+  const handleMessage = (event: WebViewMessageEvent) => {
+    if (event.nativeEvent.data !== JOINED_MESSAGE) return;
+    // Only the shop's own page may start the joining calls.
+    if (!isSameOrigin(shownUrl.current, shareIP)) {
+      log('joining message ignored: page is not on the shop web host');
+      return;
+    }
+    runJoining();
+  };
+
+  return (
+    <View style={styles.page} testID="screen-shareWebViewPage">
+      <TitleHeader title="扫一扫加入" />
+      <WebView
+        ref={web}
+        testID="share-web-view"
+        source={source}
+        applicationNameForUserAgent={USER_AGENT_NAME}
+        onLoadEnd={handleLoadEnd}
+        onNavigationStateChange={(state) => {
+          shownUrl.current = state.url;
+        }}
+        onMessage={handleMessage}
+        style={styles.web}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  web: { flex: 1 },
+});

@@ -3,6 +3,9 @@
 export type UserGroupRecord = { group_id: number | string; [field: string]: unknown };
 export type RoleRecord = { id: number | string; department?: unknown; [field: string]: unknown };
 
+/** The name the web view adds to its user agent, by which the joining page knows the app. */
+export const USER_AGENT_NAME = 'fnlwdax';
+
 /** The message a joining page sends once the customer has joined. */
 export const JOINED_MESSAGE = 'fnlwdax';
 
