@@ -23,11 +23,11 @@ function isEmpty(value: unknown): boolean {
   return value == null || value === '';
 }
 
-/** A local picture (a number from require) or an address record ({ uri }). */
+/** Anything but an address text or an animation document: a local picture or an address record. */
 function isPicture(source: unknown): source is ImageSourcePropType {
   if (typeof source === 'number') return true;
-  if (Array.isArray(source)) return source.every(isPicture);
-  return source != null && typeof source === 'object' && typeof (source as { uri?: unknown }).uri === 'string';
+  if (source == null || typeof source !== 'object') return false;
+  return !('layers' in source);
 }
 
 /**
