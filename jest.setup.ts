@@ -30,3 +30,13 @@ jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),
   getLocales: () => [{ languageTag: 'zh-CN', languageCode: 'zh', regionCode: 'CN', textDirection: 'ltr' }],
 }));
+
+// The greyscale filter is a native view whose compiled spec Jest cannot read: a plain view
+// holding the picture stands in for it.
+jest.mock('react-native-color-matrix-image-filters', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const Grayscale = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
+  Grayscale.displayName = 'Grayscale';
+  return { Grayscale };
+});

@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { I18n } from '../services/I18n';
+import { ScreenScale } from '../services/ScreenScale';
+
+const { scaleSize, setSpText } = ScreenScale;
+
+export type AlertModalProps = {
+  isVisible: boolean;
+  /** Asks the holder to hide the dialog. */
+  closeModel: () => void;
+  alertTitle: string;
+  /** The confirmed action; the holder hides the dialog itself. */
+  submitPress: () => void;
+};
+
+/** Asks the user to confirm one action. The back key leaves it up. */
+export function AlertModal({ isVisible, closeModel, alertTitle, submitPress }: AlertModalProps) {
+  return (
+    <Modal
+      testID="alertModal"
+      isVisible={isVisible}
+      backdropOpacity={0.6}
+      customBackdrop={
+        <Pressable
+          style={styles.backdrop}
+          onPress={closeModel}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        />
+      }
+      onBackButtonPress={() => {}}
+      animationIn="slideInUp"
+      animationInTiming={300}
+      animationOut="slideOutDown"
+      animationOutTiming={500}
+      deviceWidth={ScreenScale.screenW}
+      deviceHeight={ScreenScale.screenH}
+      style={styles.modal}
+    >
+      <View style={styles.card}>
+        <Text style={styles.title}>{alertTitle}</Text>
+        <View style={styles.buttons}>
+          <Pressable style={[styles.button, styles.cancel]} onPress={closeModel} accessibilityRole="button">
+            <Text style={[styles.buttonText, styles.cancelText]}>{I18n.t('cancel')}</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.confirm]} onPress={submitPress} accessibilityRole="button">
+            <Text style={[styles.buttonText, styles.confirmText]}>{I18n.t('confirm')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#000' },
+  modal: { margin: 0, justifyContent: 'center', alignItems: 'center' },
+  card: {
+    width: scaleSize(608),
+    backgroundColor: '#fff',
+    borderRadius: scaleSize(30),
+    paddingTop: scaleSize(60),
+    paddingBottom: scaleSize(50),
+    paddingHorizontal: scaleSize(40),
+  },
+  title: { color: '#171819', fontSize: setSpText(38), textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: scaleSize(60) },
+  button: {
+    width: scaleSize(242),
+    height: scaleSize(92),
+    borderRadius: scaleSize(46),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: '#F6F7F8' },
+  confirm: { backgroundColor: '#f00' },
+  buttonText: { fontSize: setSpText(34), fontWeight: '500' },
+  cancelText: { color: '#171819' },
+  confirmText: { color: '#fff' },
+});
