@@ -53,12 +53,14 @@ export default function SettingScreen({ navigation }: Props) {
     <View style={styles.page} testID="screen-settingPage">
       <PageHeader title="设置" />
       <View style={styles.divider} />
-      <OptionRow
-        title={I18n.t('personalData')}
-        content={String(name)}
-        handleGoSkip={() => navigation.navigate('personalInformation')}
-      />
-      <OptionRow title="版本号" content={installedVersion() ?? settings.appVersion} handleGoSkip={() => {}} />
+      <View style={styles.rows}>
+        <OptionRow
+          title={I18n.t('personalData')}
+          content={String(name)}
+          handleGoSkip={() => navigation.navigate('personalInformation')}
+        />
+        <OptionRow title="版本号" content={installedVersion() ?? settings.appVersion} handleGoSkip={() => {}} />
+      </View>
       <View style={styles.foot}>
         <View style={styles.serviceLine}>
           <Text style={styles.serviceLabel}>人工客服联系方式(9:00-18:00)：</Text>
@@ -91,6 +93,7 @@ export default function SettingScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorSetting.white },
   divider: { height: scaleSize(16), backgroundColor: colorSetting.viewBgColor },
+  rows: { paddingHorizontal: scaleSize(30) },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: scaleSize(80) },
   serviceLine: { flexDirection: 'row', alignItems: 'center' },
   serviceLabel: { color: colorSetting.appGray, fontSize: setSpText(26) },

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { ports } from '../scripts/standin-env.mjs';
+
+import { apiUrl, launch, navigateTo, newPhonePage, openApp, screenOf } from './browser';
+import { SAMPLE_TOKEN } from './server/db';
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+const WEB_HOST = `http://127.0.0.1:${ports.web}/`;
+// The same stand-in page, reached under another host name: another origin.
+const OTHER_HOST = `http://localhost:${ports.web}/`;
+
+// A 2 x 2 PNG, enough for the file chooser and the upload.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8Dwn4GBgYGJAQoAAAkKAQHbK1wWAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+async function hits(): Promise<Record<string, number>> {
+  return (await fetch(`${apiUrl}__admin/hits`)).json() as Promise<Record<string, number>>;
+}
+
+async function userRecord(): Promise<Record<string, unknown>> {
+  const answer = (await (await fetch(`${apiUrl}api/user`, { headers: { token: SAMPLE_TOKEN } })).json()) as {
+    data: Record<string, unknown>;
+  };
+  return answer.data;
+}
+
+describe('settings, profile and scan-to-join in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  async function loggedIn(): Promise<Page> {
+    const page = await newPhonePage(browser, { token: SAMPLE_TOKEN });
+    await openApp(page);
+    await screenOf(page, 'Study').waitFor({ timeout: 15_000 });
+    return page;
+  }
+
+  test('the profile is saved with an avatar uploaded from the file chooser', async () => {
+    const page = await loggedIn();
+    await navigateTo(page, 'personalInformation');
+    const editor = screenOf(page, 'personalInformation');
+    await editor.waitFor();
+    assert.equal(await editor.getByLabel('昵称').inputValue(), '小林');
+
+    await editor.getByRole('button', { name: '上传头像' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册中选择' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByText('上传成功').waitFor({ timeout: 10_000 });
+    await page.getByText('上传成功').waitFor({ state: 'hidden', timeout: 5000 });
+    // The avatar now shows the uploaded key instead of the record's.
+    await editor.locator('img[src*="/static/"]').first().waitFor();
+    const shown = await editor.locator('img[src*="/static/"]').first().getAttribute('src');
+    assert.ok(shown != null && !shown.includes('avatar/demo.png'), `avatar shows ${shown}`);
+
+    await editor.getByLabel('昵称').fill('新名字');
+    await editor.getByLabel('密码').fill('n3w-pass');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/profile.png` });
+    await editor.getByRole('button', { name: '保存修改' }).click();
+    await page.getByText('修改成功').waitFor();
+    await screenOf(page, 'Myself').waitFor({ timeout: 10_000 });
+
+    const saved = await userRecord();
+    assert.equal(saved.nick_name, '新名字');
+    assert.notEqual(saved.icon, 'avatar/demo.png');
+    assert.ok(shown.endsWith(String(saved.icon)), `saved ${String(saved.icon)}, shown ${shown}`);
+    await page.context().close();
+  });
+
+  test('logout leaves the customer on the home tab, logged out', async () => {
+    const page = await loggedIn();
+    await navigateTo(page, 'settingPage');
+    const settings = screenOf(page, 'settingPage');
+    await settings.waitFor();
+    await settings.getByText('林晓').waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings.png` });
+    await settings.getByRole('button', { name: '退出登录' }).click();
+    await screenOf(page, 'Study').waitFor();
+    await settings.waitFor({ state: 'hidden' });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('login_token')), null);
+    await page.getByRole('tab').nth(4).click();
+    await screenOf(page, 'Myself').getByText('用户', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  test('the scan-to-join page on the shop web host gets the login and joins the group', async () => {
+    const page = await loggedIn();
+    const before = (await hits())['GET /api/user/switchRole'] ?? 0;
+    await navigateTo(page, 'shareWebViewPage', { url: `${WEB_HOST}join` });
+    const joinPage = screenOf(page, 'shareWebViewPage');
+    await joinPage.getByText('扫一扫加入').waitFor();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('已收到登录信息').waitFor({ timeout: 10_000 });
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/join.png` });
+    await frame.getByRole('button', { name: '确认加入' }).click();
+    await screenOf(page, 'Study').waitFor({ timeout: 10_000 });
+    await joinPage.waitFor({ state: 'hidden' });
+    assert.equal((await hits())['GET /api/user/switchRole'] ?? 0, before + 1);
+    await page.context().close();
+  });
+
+  test('a page on another host gets no login, and its joining message is ignored', async () => {
+    const page = await loggedIn();
+    const before = (await hits())['GET /api/user/group'] ?? 0;
+    await navigateTo(page, 'shareWebViewPage', { url: `${OTHER_HOST}join` });
+    const joinPage = screenOf(page, 'shareWebViewPage');
+    await joinPage.waitFor();
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('button', { name: '确认加入' }).waitFor({ timeout: 10_000 });
+    await frame.getByRole('button', { name: '确认加入' }).click();
+    await page.waitForTimeout(1000);
+    await frame.getByText('未收到登录信息').waitFor();
+    assert.equal(await joinPage.isVisible(), true);
+    assert.equal((await hits())['GET /api/user/group'] ?? 0, before);
+    await page.context().close();
+  });
+});
