@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, newPhonePage, openApp, screenOf, setShopState } from './browser';
+
+const SCREENSHOT_DIR = process.env.LOOK_SHOTS ?? '/tmp';
+
+async function tabLabels(page: Page): Promise<string[]> {
+  return (await page.getByRole('tab').allTextContents()).map((t) => t.trim());
+}
+
+/** Every picture inside the tab bar has loaded with a size. */
+async function tabIconsLoaded(page: Page): Promise<boolean> {
+  return page.getByRole('tablist').evaluate((bar) => {
+    const images = [...bar.querySelectorAll('img')];
+    return images.length >= 5 && images.every((img) => img.complete && img.naturalWidth > 0);
+  });
+}
+
+describe('look of the app in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  async function tabsShown(showShop?: number): Promise<Page> {
+    const page = await newPhonePage(browser);
+    if (showShop !== undefined) await setShopState({ showShop });
+    await openApp(page);
+    await screenOf(page, 'Study').waitFor({ timeout: 15_000 });
+    return page;
+  }
+
+  test('the tab bar shows its five tabs with icons and labels', async () => {
+    const page = await tabsShown();
+    assert.equal(await page.getByRole('tab').count(), 5);
+    // The labels settle once both shop-mode answers are in.
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(await tabLabels(page), ['首页', '商城', '拼团', '购物车', '我的']);
+    await page.waitForFunction(() => [...document.querySelectorAll('[role=tablist] img')].every((i) => (i as HTMLImageElement).complete));
+    assert.equal(await tabIconsLoaded(page), true);
+    // The bar around the tab list: 110 design units on a 390-wide window, at the bottom.
+    const bar = page.getByRole('tablist').locator('xpath=..');
+    const box = await bar.boundingBox();
+    assert.ok(box != null && Math.abs(box.height - (110 * 390) / 750) < 2, `tab bar height ${box?.height}`);
+    assert.ok(box != null && Math.abs(box.y + box.height - 780) < 2);
+    await bar.screenshot({ path: `${SCREENSHOT_DIR}/look-tabbar.png` });
+    await page.getByRole('tab', { name: '拼团' }).click();
+    await screenOf(page, 'Show').waitFor();
+    await bar.screenshot({ path: `${SCREENSHOT_DIR}/look-tabbar-show.png` });
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/look-show.png` });
+    await page.context().close();
+  });
+
+  test('in shop-hidden mode the mall and cart tabs read "新闻" and "活动"', async () => {
+    const page = await tabsShown(1);
+    await page.getByRole('tab', { name: '新闻' }).waitFor();
+    await page.getByRole('tab', { name: '活动' }).waitFor();
+    assert.deepEqual(await tabLabels(page), ['首页', '新闻', '拼团', '活动', '我的']);
+    // The labels keep their text through tab switches.
+    await page.getByRole('tab', { name: '新闻' }).click();
+    await screenOf(page, 'Habit').waitFor();
+    await page.getByRole('tab', { name: '活动' }).click();
+    await screenOf(page, 'ShopCar').waitFor();
+    assert.deepEqual(await tabLabels(page), ['首页', '新闻', '拼团', '活动', '我的']);
+    await page.getByRole('tablist').locator('xpath=..').screenshot({ path: `${SCREENSHOT_DIR}/look-tabbar-hidden.png` });
+    await page.context().close();
+  });
+
+  test('any other shop-mode answer keeps "商城" and "购物车"', async () => {
+    const page = await tabsShown(2);
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(await tabLabels(page), ['首页', '商城', '拼团', '购物车', '我的']);
+    await page.context().close();
+  });
+});
