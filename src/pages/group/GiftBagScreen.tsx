@@ -107,7 +107,8 @@ export default function GiftBagScreen() {
   };
 
   return (
-    <ImageBackground source={ImageTable.gift_bg3} style={styles.page} resizeMode="cover" testID="screen-giftBag">
+    <View style={styles.page} testID="screen-giftBag">
+      <Image source={ImageTable.gift_bg3} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
           <Image source={ImageTable.gift_back} style={styles.backImg} resizeMode="contain" />
@@ -179,7 +180,7 @@ export default function GiftBagScreen() {
           </Pressable>
         </View>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -100,18 +100,18 @@ export default function GroupBuyTabScreen() {
               <Image source={ImageTable.tuan_end} style={styles.slideImg} resizeMode="contain" />
             </View>
           ) : (
-            <ImageBackground key={slide.id} source={ImageTable.tuan_end3} style={styles.slide} imageStyle={styles.slideBg} resizeMode="contain">
-              {tabObj != null ? (
-                <View style={styles.rule}>
-                  <Text style={styles.ruleLine}>
-                    可{tabObj.person}人参团
-                  </Text>
-                  <Text style={styles.ruleLine}>
-                    1人中/{person != null && Number.isFinite(person) ? person - 1 : ''}人不中
-                  </Text>
-                </View>
-              ) : null}
-            </ImageBackground>
+            <View key={slide.id} style={styles.slide}>
+              <ImageBackground source={ImageTable.tuan_end3} style={styles.slideImg} resizeMode="contain">
+                {tabObj != null ? (
+                  <View style={styles.rule}>
+                    <Text style={styles.ruleLine}>可{tabObj.person}人参团</Text>
+                    <Text style={styles.ruleLine}>
+                      1人中/{person != null && Number.isFinite(person) ? person - 1 : ''}人不中
+                    </Text>
+                  </View>
+                ) : null}
+              </ImageBackground>
+            </View>
           ),
         )}
       </Carousel>
@@ -153,12 +153,11 @@ const styles = StyleSheet.create({
   carousel: { width: screenW, height: scaleSize(560) },
   slide: { width: screenW, height: scaleSize(560), alignItems: 'center', justifyContent: 'center' },
   slideImg: { width: scaleSize(690), height: scaleSize(520) },
-  slideBg: { marginHorizontal: scaleSize(30) },
-  rule: { alignItems: 'center' },
-  ruleLine: { fontSize: setSpText(40), color: colorSetting.appRed, fontWeight: '700', marginVertical: scaleSize(8) },
-  counts: { marginHorizontal: scaleSize(30), marginTop: scaleSize(30), paddingVertical: scaleSize(40), paddingHorizontal: scaleSize(40) },
+  rule: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ruleLine: { fontSize: setSpText(40), color: '#fff', fontWeight: '700', marginVertical: scaleSize(8) },
+  counts: { width: screenW - scaleSize(60), alignSelf: 'center', marginTop: scaleSize(30), overflow: 'hidden', paddingVertical: scaleSize(40), paddingHorizontal: scaleSize(40) },
   countsBg: { borderRadius: scaleSize(20) },
-  countLine: { fontSize: setSpText(30), color: '#fff', fontWeight: '600', marginVertical: scaleSize(10) },
+  countLine: { fontSize: setSpText(30), color: colorSetting.appBlack, fontWeight: '600', marginVertical: scaleSize(10) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(50), paddingHorizontal: scaleSize(30) },
   buttonsCentred: { justifyContent: 'center' },
   button: {

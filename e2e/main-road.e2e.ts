@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { apiUrl, launch, openApp, resetShop, screenOf, setShopState } from './browser';
+import { SAMPLE_TOKEN } from './server/db';
+import { sampleShop } from './server/handlers/shop';
+
+const GOODS = sampleShop().goods.map((g) => g.name);
+const SHOTS = process.env.MAIN_ROAD_SHOTS;
+
+/** A phone-sized page, logged in with the sample account, on a fresh record set. */
+async function loggedInPage(browser: Browser, showShop = 0): Promise<Page> {
+  await resetShop();
+  await setShopState({ showShop });
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+  await context.addInitScript((token: string) => {
+    if (window.sessionStorage.getItem('__main_road') != null) return;
+    window.sessionStorage.setItem('__main_road', '1');
+    window.localStorage.setItem('login_token', token);
+    window.localStorage.setItem('consent_privacy', 'yes');
+  }, SAMPLE_TOKEN);
+  const page = await context.newPage();
+  await openApp(page);
+  await screenOf(page, 'Study').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+async function hits(): Promise<Record<string, number>> {
+  return (await fetch(`${apiUrl}__admin/hits`)).json() as Promise<Record<string, number>>;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe('main road', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('home grid with a second page, group-buy tab, gift pack paid from the balance, Myself with the new balance', async () => {
+    const page = await loggedInPage(browser);
+    const home = screenOf(page, 'Study');
+    for (const name of ['会员商城', '购物拼团', '百元拼团', '为你推荐']) await home.getByText(name, { exact: true }).first().waitFor();
+    await home.getByRole('button', { name: GOODS[0] }).waitFor();
+    assert.equal(await home.getByRole('button', { name: GOODS[6] }).count(), 0);
+    await shot(page, 'home');
+
+    // Scrolling to the grid's end brings the second page.
+    await home.getByRole('button', { name: GOODS[5] }).scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 10 && (await home.getByRole('button', { name: GOODS[6] }).count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(300);
+    }
+    await home.getByRole('button', { name: GOODS[6] }).waitFor();
+    await shot(page, 'home-page2');
+    assert.ok((await hits())['GET /api/shop/good'] >= 2);
+
+    await page.getByRole('tab').nth(2).click();
+    const group = screenOf(page, 'Show');
+    await group.getByText('可10人参团').waitFor();
+    await group.getByText('1人中/9人不中').waitFor();
+    await group.getByText('总拼团数：1288次').waitFor();
+    await group.getByText('已参与拼团数：14次').waitFor();
+    await shot(page, 'group');
+
+    await group.getByRole('button', { name: '购买礼包' }).click();
+    const gift = screenOf(page, 'giftBag');
+    await gift.getByText('合计：¥99.90').waitFor();
+    await gift.getByRole('button', { name: '增加数量' }).click();
+    await gift.getByText('合计：¥199.80').waitFor();
+    assert.equal(await gift.getByRole('button', { name: '立即购买' }).count(), 0);
+    await shot(page, 'gift');
+
+    const pay = gift.getByRole('button', { name: '余额支付' });
+    await pay.dblclick();
+    await page.getByText('购买成功').first().waitFor();
+    const myself = screenOf(page, 'Myself');
+    await myself.waitFor({ timeout: 5000 });
+    await myself.getByText('156.40').first().waitFor();
+    await shot(page, 'myself');
+    assert.equal((await hits())['POST /api/order/gift'], 1);
+    await page.context().close();
+  });
+
+  test('shop-hidden mode: other shortcuts and tab labels, the same grid, no gift-pack button', async () => {
+    const page = await loggedInPage(browser, 1);
+    const home = screenOf(page, 'Study');
+    for (const name of ['最新新闻', '最新活动', '百元拼团']) await home.getByText(name, { exact: true }).first().waitFor();
+    assert.equal(await home.getByText('会员商城', { exact: true }).count(), 0);
+    await home.getByRole('button', { name: GOODS[0] }).waitFor();
+    const tabs = page.getByRole('tab');
+    await tabs.filter({ hasText: '新闻' }).first().waitFor();
+    await tabs.filter({ hasText: '活动' }).first().waitFor();
+    await shot(page, 'hidden-home');
+
+    await home.getByText('百元拼团', { exact: true }).first().click();
+    const group = screenOf(page, 'Show');
+    await group.getByRole('button', { name: '拼团记录' }).waitFor();
+    await group.getByText('可10人参团').waitFor();
+    assert.equal(await group.getByRole('button', { name: '购买礼包' }).count(), 0);
+    await shot(page, 'hidden-group');
+    await page.context().close();
+  });
+});
