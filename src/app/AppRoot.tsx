@@ -4,6 +4,8 @@ import { AppState, Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { IntegralModal } from '../components/IntegralModal';
+
 import { AppNavigator } from './navigation/AppNavigator';
 import { configureStore } from './store';
 
@@ -16,7 +18,7 @@ function applyAndroidStatusBar(): void {
   StatusBar.setTranslucent(true);
 }
 
-/** The root: store, status bar, the UI kit's provider, and the navigator under it. */
+/** The root: store, status bar, the UI kit's provider, the navigator and the points notice above it. */
 export function AppRoot() {
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
@@ -32,6 +34,7 @@ export function AppRoot() {
       <GestureHandlerRootView style={styles.root}>
         <AntProvider>
           <AppNavigator />
+          <IntegralModal />
         </AntProvider>
       </GestureHandlerRootView>
     </Provider>
