@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, newPhonePage, openApp, screenOf, setShopState } from './browser';
+import { launch, navigateTo, newPhonePage, openApp, screenOf, setShopState } from './browser';
 
 const SCREENSHOT_DIR = process.env.LOOK_SHOTS ?? '/tmp';
 
@@ -76,6 +76,25 @@ describe('look of the app in the browser', () => {
     const page = await tabsShown(2);
     await page.waitForLoadState('networkidle');
     assert.deepEqual(await tabLabels(page), ['首页', '商城', '拼团', '购物车', '我的']);
+    await page.context().close();
+  });
+
+  test('a stack screen shows its page bar 88 design units below the top, and the arrow goes back', async () => {
+    const page = await tabsShown();
+    await navigateTo(page, 'bindingPhone');
+    const opened = screenOf(page, 'bindingPhone');
+    await opened.waitFor();
+    const title = opened.getByRole('heading', { name: '绑定手机号' });
+    const bar = title.locator('xpath=..');
+    const box = await bar.boundingBox();
+    const unit = 390 / 750;
+    assert.ok(box != null && Math.abs(box.y - 88 * unit) < 1.5 && Math.abs(box.height - 88 * unit) < 1.5, JSON.stringify(box));
+    const back = opened.getByRole('button', { name: '返回' });
+    assert.equal(await back.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0), true);
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/look-pageheader.png`, clip: { x: 0, y: 0, width: 390, height: 120 } });
+    await back.click();
+    await opened.waitFor({ state: 'hidden' });
+    await screenOf(page, 'Study').waitFor();
     await page.context().close();
   });
 });
