@@ -77,7 +77,8 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
           // Nothing to scan with: leave, and show where the camera can be allowed.
           if (settingsOpened.current) return;
           settingsOpened.current = true;
-          navigation.goBack();
+          if (navigation.canGoBack()) navigation.goBack();
+          else navigation.reset({ index: 0, routes: [{ name: 'mainScreentNavigator' }] });
           openAppSettings().catch((error) => log('opening the settings failed', error));
           return;
         }
