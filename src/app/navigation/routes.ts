@@ -122,10 +122,8 @@ export function isTabKey(name: unknown): name is TabKey {
 export type NavKey = RouteKey | TabKey;
 
 declare global {
-  // Typed `useNavigation()` everywhere.
-   
+  // Typed `useNavigation()` everywhere; a tab key can be navigated to from any screen.
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
+    interface RootParamList extends RootStackParamList, MainTabParamList {}
   }
 }
