@@ -164,13 +164,14 @@ describe('scan-to-join page', () => {
   });
 
   test.each([
-    ['another text', 'joined', JOIN_PAGE],
-    ['the message followed by a blank', 'fnlwdax ', JOIN_PAGE],
-    ['the message from a page on another host', 'fnlwdax', OTHER_PAGE],
-  ])('%s starts nothing', async (_name, data, shown) => {
+    ['another text', 'joined', JOIN_PAGE, JOIN_PAGE],
+    ['the message followed by a blank', 'fnlwdax ', JOIN_PAGE, JOIN_PAGE],
+    ['the message from a page on another host', 'fnlwdax', OTHER_PAGE, OTHER_PAGE],
+    ['the message sent by a frame on another host of the shop page', 'fnlwdax', JOIN_PAGE, OTHER_PAGE],
+  ])('%s starts nothing', async (_name, data, shown, sender = shown) => {
     await openPage(shown);
     await loadEnds(shown);
-    await pageSays(data, shown);
+    await pageSays(data, sender);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 200));
     });

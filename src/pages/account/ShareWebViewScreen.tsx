@@ -94,8 +94,10 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
 
   const handleMessage = (event: WebViewMessageEvent) => {
     if (event.nativeEvent.data !== JOINED_MESSAGE) return;
-    // Only the shop's own page may start the joining calls.
-    if (!isSameOrigin(shownUrl.current, shareIP)) {
+    // Only the shop's own page may start the joining calls: the page shown now, and the sender
+    // where the web view names it.
+    const sender = event.nativeEvent.url;
+    if (!isSameOrigin(shownUrl.current, shareIP) || (sender !== '' && !isSameOrigin(sender, shareIP))) {
       log('joining message ignored: page is not on the shop web host');
       return;
     }
