@@ -190,11 +190,12 @@ const pictures = {
   bai_text_img: [
     'show/bai_text_img.png',
     art(
-      96,
+      120,
       48,
-      `<rect x="2" y="4" width="92" height="40" rx="20" fill="${RED}"/><path d="M26 24 L70 24" ${stroke('#FFFFFF', 5)}/><circle cx="26" cy="24" r="7" fill="#FFFFFF"/><circle cx="48" cy="24" r="7" fill="#FFFFFF"/><circle cx="70" cy="24" r="7" fill="#FFFFFF"/>`,
+      `<rect x="2" y="4" width="116" height="40" rx="20" fill="${RED}"/><text x="60" y="32" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-weight="700" font-size="22" fill="#FFFFFF">百元团</text>`,
     ),
   ],
+
   tuan_end2: [
     'show/tuan_end2.png',
     art(
@@ -421,7 +422,10 @@ const pictures = {
   // study
   study_tab1: ['study/icon1.png', homeShortcut('#FFA048', '#FE6B02', bag.outline(WHITE))],
   study_tab2: ['study/icon2.png', homeShortcut('#FF7A7A', '#FD4E4C', group.filled(WHITE))],
-  study_tab3: ['study/icon3.png', homeShortcut('#6FB8FF', '#2F80ED', heart(`fill="${WHITE}"`))],
+  study_tab3: [
+    'study/icon3.png',
+    homeShortcut('#6FB8FF', '#2F80ED', `<circle cx="24" cy="24" r="17" fill="none" stroke="${WHITE}" stroke-width="3.2"/><path d="M17 14 L24 23 L31 14 M24 23 L24 35 M18 25 L30 25 M18 30 L30 30" ${stroke(WHITE, 3.2)}/>`),
+  ],
   study_tab4: ['study/icon4.png', homeShortcut('#7EDC9A', '#27AE60', star(`fill="${WHITE}"`))],
   horn_img: [
     'study/horn_img.png',
