@@ -40,3 +40,9 @@ jest.mock('react-native-color-matrix-image-filters', () => {
   Grayscale.displayName = 'Grayscale';
   return { Grayscale };
 });
+
+// react-native-webview has no Jest mock and throws at import: a plain View stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
