@@ -14,7 +14,7 @@ async function tabLabels(page: Page): Promise<string[]> {
 /** Every picture inside the tab bar has loaded with a size. */
 async function tabIconsLoaded(page: Page): Promise<boolean> {
   return page.getByRole('tablist').evaluate((bar) => {
-    const images = [...bar.querySelectorAll('img')];
+    const images = Array.from(bar.querySelectorAll('img'));
     return images.length >= 5 && images.every((img) => img.complete && img.naturalWidth > 0);
   });
 }
@@ -42,7 +42,7 @@ describe('look of the app in the browser', () => {
     // The labels settle once both shop-mode answers are in.
     await page.waitForLoadState('networkidle');
     assert.deepEqual(await tabLabels(page), ['首页', '商城', '拼团', '购物车', '我的']);
-    await page.waitForFunction(() => [...document.querySelectorAll('[role=tablist] img')].every((i) => (i as HTMLImageElement).complete));
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('[role=tablist] img')).every((i) => (i as HTMLImageElement).complete));
     assert.equal(await tabIconsLoaded(page), true);
     // The bar around the tab list: 110 design units on a 390-wide window, at the bottom.
     const bar = page.getByRole('tablist').locator('xpath=..');
