@@ -42,7 +42,7 @@ export function progressPercent(loaded: number, total: number): number {
 async function filePart(uri: string, type: string, name: string): Promise<Blob | { uri: string; type: string; name: string }> {
   if (uri.startsWith('blob:') || uri.startsWith('data:')) {
     const blob = await (await fetch(uri)).blob();
-    return type === DEFAULT_TYPE || blob.type === type ? blob : blob.slice(0, blob.size, type);
+    return blob.type === type ? blob : blob.slice(0, blob.size, type);
   }
   return { uri, type, name };
 }
