@@ -5,10 +5,10 @@ import Modal from 'react-native-modal';
 import { ImageTable } from '../images/ImageTable';
 import { isQQInstalled } from '../platform/qq';
 import { isWXAppInstalled } from '../platform/wechat';
-import { CommonStyles } from './CommonStyles';
 import { log } from '../services/log';
 import { ScreenScale } from '../services/ScreenScale';
 
+import { CommonStyles } from './CommonStyles';
 import { GreyImage } from './GreyImage';
 
 const { scaleSize, setSpText } = ScreenScale;
