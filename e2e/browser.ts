@@ -22,10 +22,26 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+export type PhonePageOptions = {
+  /** The privacy consent is already stored (default), so the start screen shows no dialog. */
+  consent?: boolean;
+  /** A login token stored before the app first loads. */
+  token?: string;
+};
+
 /** A phone-sized page with a fresh record set on the stand-in shop. */
-export async function newPhonePage(browser: Browser): Promise<Page> {
+export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {
   await resetShop();
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+  const seed: Record<string, string> = {};
+  if (options.consent !== false) seed.consent_privacy = 'yes';
+  if (options.token != null) seed.login_token = options.token;
+  // Stored once, before the first page load of this context: later loads see what the app left.
+  await context.addInitScript((values: Record<string, string>) => {
+    if (window.sessionStorage.getItem('__seeded') != null) return;
+    window.sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, seed);
   return context.newPage();
 }
 

@@ -1,7 +1,338 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-const OPENS = ['protocolUsage', 'privacyPolicy'] as const;
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { userDataSet } from '../../app/store/actions';
+import { useAppDispatch } from '../../app/store/hooks';
+import { ImageTable } from '../../images/ImageTable';
+import { getRegistrationID } from '../../platform/push';
+import { setItem } from '../../platform/storage';
+import { api } from '../../services/api';
+import { httpGet, httpPost, SERVER_TOAST } from '../../services/http';
+import { log } from '../../services/log';
+import { ScreenScale } from '../../services/ScreenScale';
+import { toast } from '../../services/toast';
 
-export default function LoginScreen() {
-  return <PlaceholderScreen routeKey="loginPage" opens={OPENS} />;
+const { scaleSize, setSpText, colorSetting } = ScreenScale;
+
+type Props = StackScreenProps<RootStackParamList, 'loginPage'>;
+
+/** Seconds before another code can be asked for. */
+export const CODE_SECONDS = 180;
+/** Login requests one screen may send before it locks. */
+export const LOGIN_LIMIT = 5;
+/** How long the lock lasts. */
+export const LOCK_MS = 300000;
+// The form checks keep the UI kit's own toast duration.
+const KIT_TOAST_SECONDS = 3;
+
+export const LOCK_TEXT = '由于验证码连续输入错误5次，请稍后再次尝试登陆';
+const PHONE_PATTERN = /^1[0-9]{10}$/;
+
+const TABS = ['验证码登录', '密码登录'] as const;
+
+function formToast(text: string): void {
+  toast.info(text, KIT_TOAST_SECONDS);
 }
+
+export default function LoginScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const [loginTypeIndex, setLoginTypeIndex] = useState(0);
+  const [phoneValue, setPhoneValue] = useState('');
+  const [codeValue, setCodeValue] = useState('');
+  const [passwordValue, setPasswordValue] = useState('');
+  const [codeType, setCodeType] = useState(0);
+  const [codeNum, setCodeNum] = useState(CODE_SECONDS);
+  const [consentAgreement, setConsentAgreement] = useState(false);
+
+  // Login requests sent from this screen since it opened; only the lock's timer lowers it.
+  const loginNum = useRef(0);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (countdown.current != null) clearInterval(countdown.current);
+      if (lockTimer.current != null) clearTimeout(lockTimer.current);
+    },
+    [],
+  );
+
+  const handleTabsUpdate = (index: number) => {
+    setLoginTypeIndex(index);
+    setCodeValue('');
+  };
+
+  const startCountdown = () => {
+    if (countdown.current != null) clearInterval(countdown.current);
+    let left = CODE_SECONDS;
+    setCodeType(1);
+    setCodeNum(left);
+    countdown.current = setInterval(() => {
+      if (left === 1) {
+        setCodeType(2);
+        if (countdown.current != null) clearInterval(countdown.current);
+        countdown.current = null;
+      }
+      left -= 1;
+      setCodeNum(left);
+    }, 1000);
+  };
+
+  const handlePhoneLoginNote = () => {
+    if (phoneValue.length < 11 || !PHONE_PATTERN.test(phoneValue)) {
+      formToast('手机号格式错误');
+      return;
+    }
+    httpPost(
+      api.sendCode,
+      { phone: phoneValue, type: 1 },
+      () => {
+        toast.info('发送成功');
+        startCountdown();
+      },
+      (error) => log('发送验证码失败', error),
+    );
+  };
+
+  const countLogin = () => {
+    loginNum.current += 1;
+    if (loginNum.current >= LOGIN_LIMIT && lockTimer.current == null) {
+      // One timer for each lock: it opens the form again and nothing else touches the count.
+      lockTimer.current = setTimeout(() => {
+        lockTimer.current = null;
+        loginNum.current = 0;
+      }, LOCK_MS);
+    }
+  };
+
+  const handleGetUser = useCallback(() => {
+    httpGet(
+      api.user,
+      {},
+      (data) => {
+        dispatch(userDataSet(data));
+        navigation.reset({ index: 0, routes: [{ name: 'mainScreentNavigator' }] });
+      },
+      (error) => log('登录后获取用户信息失败', error),
+    );
+  }, [dispatch, navigation]);
+
+  const handleLoginAnswer = (data: unknown) => {
+    if (typeof data !== 'string' || data === '') {
+      log('登录回答里没有token');
+      toast.info(SERVER_TOAST);
+      return;
+    }
+    setItem('login_token', data).then(handleGetUser, (error) => {
+      log('保存token失败', error);
+      toast.info(SERVER_TOAST);
+    });
+  };
+
+  const handleFiveLogin = (): boolean => {
+    if (loginNum.current < LOGIN_LIMIT) return false;
+    toast.info(LOCK_TEXT);
+    return true;
+  };
+
+  const handlePhoneLogin = () => {
+    if (handleFiveLogin()) return;
+    getRegistrationID((registerID) => {
+      setItem('reg_id', registerID || '').catch((error) => log('保存推送id失败', error));
+    });
+    const phone = phoneValue.replace(/\s/g, '');
+    if (phone !== phoneValue) setPhoneValue(phone);
+    const onFail = (error: unknown) => log('登录失败', error);
+    if (loginTypeIndex === 1) {
+      if (phone === '') return formToast('手机号或者邮箱不正确');
+      if (passwordValue === '') return formToast('密码不能为空');
+      countLogin();
+      httpPost(api.pwdLogin, { name: phone, password: passwordValue }, handleLoginAnswer, onFail);
+      return;
+    }
+    if (!consentAgreement) return formToast('必须勾选使用协议及隐私协议');
+    if (phone.length < 11) return formToast('手机号不正确');
+    if (!PHONE_PATTERN.test(phone)) return formToast('手机号格式错误');
+    if (codeValue === '') return formToast('验证码不能为空');
+    countLogin();
+    httpPost(api.login, { phone, code: codeValue }, handleLoginAnswer, onFail);
+  };
+
+  const toggleConsent = () => setConsentAgreement((value) => !value);
+
+  const handleLoginTypeRender = () =>
+    loginTypeIndex === 0 ? (
+      <>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            value={phoneValue}
+            onChangeText={setPhoneValue}
+            placeholder="输入手机号码"
+            placeholderTextColor={colorSetting.appPlaceholderText}
+            keyboardType="number-pad"
+            maxLength={11}
+            accessibilityLabel="手机号码"
+          />
+        </View>
+        <View style={[styles.field, styles.row]}>
+          <TextInput
+            style={[styles.input, styles.flex]}
+            value={codeValue}
+            onChangeText={setCodeValue}
+            placeholder="输入验证码"
+            placeholderTextColor={colorSetting.appPlaceholderText}
+            keyboardType="number-pad"
+            maxLength={6}
+            accessibilityLabel="验证码"
+          />
+          {codeType === 1 ? (
+            <Text style={styles.countdown}>{` ${codeNum}秒`}</Text>
+          ) : (
+            <Pressable accessibilityRole="button" onPress={handlePhoneLoginNote} hitSlop={8}>
+              <Text style={styles.send}>{codeType === 0 ? '获取' : '重新获取'}</Text>
+            </Pressable>
+          )}
+        </View>
+      </>
+    ) : (
+      <>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            value={phoneValue}
+            onChangeText={setPhoneValue}
+            placeholder="输入手机号码或邮箱"
+            placeholderTextColor={colorSetting.appPlaceholderText}
+            autoCapitalize="none"
+            accessibilityLabel="手机号码或邮箱"
+          />
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            value={passwordValue}
+            onChangeText={setPasswordValue}
+            placeholder="输入密码"
+            placeholderTextColor={colorSetting.appPlaceholderText}
+            secureTextEntry
+            autoCapitalize="none"
+            accessibilityLabel="密码"
+          />
+        </View>
+      </>
+    );
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-loginPage"
+    >
+      <View style={styles.closeRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} onPress={() => navigation.goBack()}>
+          <Image source={ImageTable.close_black_img} style={styles.close} />
+        </Pressable>
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        想赚购，到Korva，爱拼才会赢！
+      </Text>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((label, index) => {
+          const selected = index === loginTypeIndex;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={styles.tab}
+              onPress={() => handleTabsUpdate(index)}
+            >
+              <Text style={[styles.tabText, selected ? styles.tabTextOn : null]}>{label}</Text>
+              <View style={[styles.tabLine, selected ? styles.tabLineOn : null]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      {handleLoginTypeRender()}
+      <View style={styles.consent}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="同意使用协议及隐私协议"
+          accessibilityState={{ checked: consentAgreement }}
+          hitSlop={8}
+          onPress={toggleConsent}
+          style={[styles.box, consentAgreement ? styles.boxOn : null]}
+        >
+          {consentAgreement ? <Text style={styles.tick}>✓</Text> : null}
+        </Pressable>
+        <Text style={styles.consentText} onPress={toggleConsent}>
+          点击按钮即表示你同意并愿意遵守Korvane协{'\n'}议{' '}
+          <Text style={styles.link} accessibilityRole="link" onPress={() => navigation.navigate('protocolUsage')}>
+            《使用协议》
+          </Text>{' '}
+          <Text style={styles.link} accessibilityRole="link" onPress={() => navigation.navigate('privacyPolicy')}>
+            《隐私协议》
+          </Text>
+        </Text>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.submit} onPress={handlePhoneLogin}>
+        <Text style={styles.submitText}>登录</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorSetting.white },
+  content: { paddingHorizontal: scaleSize(60), paddingTop: scaleSize(80), paddingBottom: scaleSize(60) },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: { width: scaleSize(40), height: scaleSize(40) },
+  title: { marginTop: scaleSize(60), fontSize: setSpText(40), fontWeight: '700', color: colorSetting.appBlack },
+  tabs: { flexDirection: 'row', marginTop: scaleSize(70), marginBottom: scaleSize(30) },
+  tab: { marginRight: scaleSize(60), alignItems: 'center' },
+  tabText: { fontSize: setSpText(32), color: colorSetting.appGray },
+  tabTextOn: { color: colorSetting.appBlack, fontWeight: '700' },
+  tabLine: { marginTop: scaleSize(10), width: scaleSize(50), height: scaleSize(6), borderRadius: scaleSize(3) },
+  tabLineOn: { backgroundColor: colorSetting.appOragin },
+  field: {
+    height: scaleSize(100),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colorSetting.appBorder,
+    justifyContent: 'center',
+    marginTop: scaleSize(20),
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  input: { fontSize: setSpText(30), color: colorSetting.appBlack, paddingVertical: 0 },
+  send: { fontSize: setSpText(28), color: colorSetting.appOragin },
+  countdown: { fontSize: setSpText(28), color: colorSetting.appGray },
+  consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: scaleSize(40) },
+  box: {
+    width: scaleSize(30),
+    height: scaleSize(30),
+    borderRadius: scaleSize(15),
+    borderWidth: 1,
+    borderColor: colorSetting.appGray,
+    marginRight: scaleSize(14),
+    marginTop: scaleSize(6),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  boxOn: { backgroundColor: colorSetting.appOragin, borderColor: colorSetting.appOragin },
+  tick: { color: colorSetting.white, fontSize: setSpText(20), lineHeight: setSpText(24) },
+  consentText: { flex: 1, fontSize: setSpText(24), lineHeight: setSpText(40), color: colorSetting.appGray },
+  link: { color: colorSetting.appOragin },
+  submit: {
+    marginTop: scaleSize(80),
+    height: scaleSize(90),
+    borderRadius: scaleSize(45),
+    backgroundColor: colorSetting.appOragin,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  submitText: { fontSize: setSpText(32), color: colorSetting.white },
+});

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { shareIP } from '../../services/api';
+
+import { AgreementPage } from './AgreementPage';
 
 export default function PrivacyPolicyScreen() {
-  return <PlaceholderScreen routeKey="privacyPolicy" />;
+  return <AgreementPage routeKey="privacyPolicy" title="隐私政策" url={`${shareIP}privacy`} />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { shareIP } from '../../services/api';
+
+import { AgreementPage } from './AgreementPage';
 
 export default function ProtocolUsageScreen() {
-  return <PlaceholderScreen routeKey="protocolUsage" />;
+  return <AgreementPage routeKey="protocolUsage" title="使用协议" url={`${shareIP}protocol`} />;
 }

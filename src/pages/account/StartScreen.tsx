@@ -1,5 +1,166 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Linking, StyleSheet, View } from 'react-native';
 
-export default function StartScreen() {
-  return <PlaceholderScreen routeKey="startPage" resetAfterMs={1500} />;
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { userDataSet } from '../../app/store/actions';
+import { useAppDispatch } from '../../app/store/hooks';
+import { ImageTable } from '../../images/ImageTable';
+import { getRegistrationID, initPush } from '../../platform/push';
+import { hideSplash } from '../../platform/splash';
+import { getItem, setItem } from '../../platform/storage';
+import { registerApp } from '../../platform/wechat';
+import { api, shareIP } from '../../services/api';
+import { httpGetSettled } from '../../services/http';
+import { log } from '../../services/log';
+import { ScreenScale } from '../../services/ScreenScale';
+import { settings } from '../../services/settings';
+
+import { PrivacyConsentDialog } from './PrivacyConsentDialog';
+
+type Props = StackScreenProps<RootStackParamList, 'startPage'>;
+
+/** Wait on the launch picture before the set-up, when no consent dialog is needed. */
+export const START_DELAY_MS = 1500;
+/** Pause between closing one consent dialog and showing the other. */
+export const DIALOG_PAUSE_MS = 800;
+
+export default function StartScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const [privacyVisible, setPrivacyVisible] = useState(false);
+  const [noVisible, setNoVisible] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // Whether this start has reset the stack, and whether a login or phone binding screen opened by
+  // the user request is above us (coming back from it leads on to the tabs).
+  const left = useRef(false);
+  const waitingAbove = useRef(false);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  }, []);
+
+  const resetToTabs = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    navigation.reset({ index: 0, routes: [{ name: 'mainScreentNavigator' }] });
+  }, [navigation]);
+
+  const handleGetUser = useCallback(async () => {
+    const code = await httpGetSettled(
+      api.user,
+      {},
+      (data) => {
+        dispatch(userDataSet(data));
+        resetToTabs();
+      },
+      (error) => log('启动时获取用户信息失败', error),
+      true,
+    );
+    if (code === 2 || code === 3) {
+      // The login or the phone binding opens above; a success there resets the stack itself.
+      waitingAbove.current = true;
+      return;
+    }
+    // A failed request or an unexpected answer: go on to the tabs, keeping the stored token.
+    resetToTabs();
+  }, [dispatch, resetToTabs]);
+
+  const handleInit = useCallback(() => {
+    registerApp(settings.wechatAppId, settings.wechatUniversalLink).catch((error) => log('微信注册失败', error));
+    initPush({
+      onConnect: (event) => log('推送连接状态', event),
+      onNotification: (event) => log('推送通知', event),
+      onCustomMessage: (event) => log('推送自定义消息', event),
+    });
+    getRegistrationID((registerID) => {
+      setItem('reg_id', registerID || '').catch((error) => log('保存推送id失败', error));
+    });
+    getItem('login_token').then(
+      (token) => {
+        if (token == null || token === '') resetToTabs();
+        else handleGetUser();
+      },
+      (error) => {
+        log('读取token失败', error);
+        resetToTabs();
+      },
+    );
+  }, [handleGetUser, resetToTabs]);
+
+  useEffect(() => {
+    hideSplash();
+    const pending = timers.current;
+    let active = true;
+    getItem('consent_privacy').then(
+      (consent) => {
+        if (!active) return;
+        if ((consent != null && consent !== '') || ScreenScale.isIos) later(START_DELAY_MS, handleInit);
+        else setPrivacyVisible(true);
+      },
+      (error) => {
+        log('读取隐私同意失败', error);
+        if (active) resetToTabs();
+      },
+    );
+    return () => {
+      active = false;
+      pending.forEach(clearTimeout);
+    };
+    // One start for each mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (waitingAbove.current) resetToTabs();
+      }),
+    [navigation, resetToTabs],
+  );
+
+  const openPage = (url: string) => {
+    Linking.openURL(url).catch((error) => log('打开协议失败', url, error));
+  };
+
+  const handleOkYs = () => {
+    setPrivacyVisible(false);
+    setItem('consent_privacy', 'yes').then(
+      () => handleInit(),
+      (error) => {
+        // The customer has agreed; only the next start will ask again.
+        log('保存隐私同意失败', error);
+        handleInit();
+      },
+    );
+  };
+
+  const handleNoYs = () => {
+    setPrivacyVisible(false);
+    later(DIALOG_PAUSE_MS, () => setNoVisible(true));
+  };
+
+  const openBook = () => {
+    setNoVisible(false);
+    later(DIALOG_PAUSE_MS, () => setPrivacyVisible(true));
+  };
+
+  return (
+    <View style={styles.page} testID="screen-startPage">
+      <Image source={ImageTable.LaunchImage} style={styles.launch} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <PrivacyConsentDialog
+        privacyVisible={privacyVisible}
+        noVisible={noVisible}
+        handleUserUrl={() => openPage(`${shareIP}protocol`)}
+        handleServiceUrl={() => openPage(`${shareIP}privacy`)}
+        handleOkYs={handleOkYs}
+        handleNoYs={handleNoYs}
+        openBook={openBook}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  launch: { width: ScreenScale.screenW, height: ScreenScale.screenH },
+});
