@@ -22,8 +22,11 @@ describe('account in the browser', () => {
 
     const dialog = page.getByTestId('privacy-dialog');
     await dialog.getByText('温馨提示').waitFor({ timeout: 15_000 });
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/consent.png` });
-    await dialog.getByRole('button', { name: '同意' }).click();
+    if (SHOTS) {
+      await page.waitForTimeout(600); // the slide-in
+      await page.screenshot({ path: `${SHOTS}/consent.png` });
+    }
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
     await screenOf(page, 'Study').waitFor({ timeout: 15_000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('consent_privacy')), 'yes');
 
@@ -79,6 +82,15 @@ describe('account in the browser', () => {
     await page.getByText('登录失效，请重新登录！').waitFor({ timeout: 15_000 });
     await screenOf(page, 'loginPage').waitFor({ timeout: 10_000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('login_token')), null);
+
+    // The privacy policy opens in the web view, and its back arrow returns to the login.
+    await screenOf(page, 'loginPage').getByRole('link', { name: '《隐私协议》' }).click();
+    const policy = screenOf(page, 'privacyPolicy');
+    await policy.waitFor();
+    await policy.frameLocator('iframe').getByText(/我们仅在提供服务所必需的范围内/).waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/privacy.png` });
+    await policy.getByRole('button', { name: '返回' }).click();
+    await policy.waitFor({ state: 'hidden' });
 
     // Closing the login screen goes on to the tabs with nobody logged in.
     await screenOf(page, 'loginPage').getByRole('button', { name: '关闭' }).click();
