@@ -1,0 +1,73 @@
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { WebView } from './webview.web';
+import type { WebViewHandle } from './webviewTypes';
+
+// The browser stand-in talks to its iframe through window messages. The test gives the window
+// a location and an event target, and the iframe a window of its own.
+
+const APP_ORIGIN = 'http://app.test';
+const PAGE = 'https://shop.example.com/join?x=1';
+const PAGE_ORIGIN = 'https://shop.example.com';
+
+const events = new EventTarget();
+const win = window as unknown as Record<string, unknown>;
+beforeAll(() => {
+  win.location = { origin: APP_ORIGIN, href: `${APP_ORIGIN}/` };
+  win.addEventListener = events.addEventListener.bind(events);
+  win.removeEventListener = events.removeEventListener.bind(events);
+});
+
+function frameWindow() {
+  return { postMessage: jest.fn(), eval: jest.fn() };
+}
+
+function show(source: { uri: string } | { html: string }) {
+  const own = frameWindow();
+  const onMessage = jest.fn();
+  const ref = createRef<WebViewHandle>();
+  render(<WebView ref={ref} source={source} onMessage={onMessage} />, {
+    createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: own } : null),
+  });
+  return { own, onMessage, ref };
+}
+
+function post(data: string, origin: string, source: unknown) {
+  const event = Object.assign(new Event('message'), { data, origin, source });
+  act(() => {
+    events.dispatchEvent(event);
+  });
+}
+
+describe('browser web view', () => {
+  test('takes a message only from its own frame and its page origin', () => {
+    const { own, onMessage } = show({ uri: PAGE });
+    post('from the page', PAGE_ORIGIN, own);
+    post('same window, other origin', 'https://evil.example', own);
+    post('right origin, other window', PAGE_ORIGIN, frameWindow());
+    post('the app itself', APP_ORIGIN, window);
+    expect(onMessage).toHaveBeenCalledTimes(1);
+    expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: 'from the page', url: PAGE } });
+  });
+
+  test('posts to its frame with the page origin as the target, never "*"', () => {
+    const { own, ref } = show({ uri: PAGE });
+    ref.current?.postMessage('token-for-page');
+    expect(own.postMessage).toHaveBeenCalledWith('token-for-page', PAGE_ORIGIN);
+  });
+
+  test('scripts only a frame of its own origin', () => {
+    const cross = show({ uri: PAGE });
+    cross.ref.current?.injectJavaScript('1+1');
+    expect(cross.own.eval).not.toHaveBeenCalled();
+
+    const html = show({ html: '<p>hi</p>' });
+    html.ref.current?.injectJavaScript('1+1');
+    expect(html.own.eval).toHaveBeenCalledWith('1+1');
+    html.ref.current?.postMessage('hello');
+    expect(html.own.postMessage).toHaveBeenCalledWith('hello', APP_ORIGIN);
+    post('from the text', APP_ORIGIN, html.own);
+    expect(html.onMessage).toHaveBeenCalledWith({ nativeEvent: { data: 'from the text', url: 'about:srcdoc' } });
+  });
+});
