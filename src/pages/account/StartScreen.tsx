@@ -8,9 +8,10 @@ import { useAppDispatch } from '../../app/store/hooks';
 import { ImageTable } from '../../images/ImageTable';
 import { getRegistrationID, initPush } from '../../platform/push';
 import { hideSplash } from '../../platform/splash';
-import { getItem, setItem } from '../../platform/storage';
+import { setItem } from '../../platform/storage';
 import { registerApp } from '../../platform/wechat';
 import { api, shareIP } from '../../services/api';
+import { AppUtils } from '../../services/AppUtils';
 import { httpGetSettled } from '../../services/http';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
@@ -75,7 +76,8 @@ export default function StartScreen({ navigation }: Props) {
     getRegistrationID((registerID) => {
       setItem('reg_id', registerID || '').catch((error) => log('保存推送id失败', error));
     });
-    getItem('login_token').then(
+    AppUtils.getStorage(
+      'login_token',
       (token) => {
         if (token == null || token === '') resetToTabs();
         else handleGetUser();
@@ -91,7 +93,8 @@ export default function StartScreen({ navigation }: Props) {
     hideSplash();
     const pending = timers.current;
     let active = true;
-    getItem('consent_privacy').then(
+    AppUtils.getStorage(
+      'consent_privacy',
       (consent) => {
         if (!active) return;
         if ((consent != null && consent !== '') || ScreenScale.isIos) later(START_DELAY_MS, handleInit);
