@@ -9,6 +9,7 @@ import { ImageTable } from '../../images/ImageTable';
 import { getRegistrationID } from '../../platform/push';
 import { setItem } from '../../platform/storage';
 import { api } from '../../services/api';
+import { KIT_TOAST_SECONDS } from '../../services/AppUtils';
 import { httpGet, httpPost, SERVER_TOAST } from '../../services/http';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
@@ -24,14 +25,13 @@ export const CODE_SECONDS = 180;
 export const LOGIN_LIMIT = 5;
 /** How long the lock lasts. */
 export const LOCK_MS = 300000;
-// The form checks keep the UI kit's own toast duration.
-const KIT_TOAST_SECONDS = 3;
 
 export const LOCK_TEXT = '由于验证码连续输入错误5次，请稍后再次尝试登陆';
 const PHONE_PATTERN = /^1[0-9]{10}$/;
 
 const TABS = ['验证码登录', '密码登录'] as const;
 
+// The form checks keep the UI kit's own toast duration.
 function formToast(text: string): void {
   toast.info(text, KIT_TOAST_SECONDS);
 }
