@@ -269,7 +269,12 @@ export default function LoginScreen({ navigation }: Props) {
         >
           {consentAgreement ? <Text style={styles.tick}>✓</Text> : null}
         </Pressable>
-        <Text style={styles.consentText} onPress={toggleConsent}>
+        <Text
+          style={styles.consentText}
+          onPress={toggleConsent}
+          accessibilityRole="button"
+          accessibilityHint="勾选或取消勾选使用协议及隐私协议"
+        >
           点击按钮即表示你同意并愿意遵守Korvane协{'\n'}议{' '}
           <Text style={styles.link} accessibilityRole="link" onPress={() => navigation.navigate('protocolUsage')}>
             《使用协议》
