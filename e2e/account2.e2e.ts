@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ports } from '../scripts/standin-env.mjs';
 
-import { apiUrl, launch, navigateTo, newPhonePage, openApp, screenOf } from './browser';
+import { apiUrl, launch, navigateTo, screenOf, shopHits as hits, startOnTabs } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -18,10 +18,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8Dwn4GBgYGJAQoAAAkKAQHbK1wWAAAAAElFTkSuQmCC',
   'base64',
 );
-
-async function hits(): Promise<Record<string, number>> {
-  return (await fetch(`${apiUrl}__admin/hits`)).json() as Promise<Record<string, number>>;
-}
 
 async function userRecord(): Promise<Record<string, unknown>> {
   const answer = (await (await fetch(`${apiUrl}api/user`, { headers: { token: SAMPLE_TOKEN } })).json()) as {
@@ -39,12 +35,7 @@ describe('settings, profile and scan-to-join in the browser', () => {
     await browser.close();
   });
 
-  async function loggedIn(): Promise<Page> {
-    const page = await newPhonePage(browser, { token: SAMPLE_TOKEN });
-    await openApp(page);
-    await screenOf(page, 'Study').waitFor({ timeout: 15_000 });
-    return page;
-  }
+  const loggedIn = (): Promise<Page> => startOnTabs(browser, { token: SAMPLE_TOKEN });
 
   test('the profile is saved with an avatar uploaded from the file chooser', async () => {
     const page = await loggedIn();

@@ -27,11 +27,14 @@ export type PhonePageOptions = {
   consent?: boolean;
   /** A login token stored before the app first loads. */
   token?: string;
+  /** The shop-mode answer of the fresh record set (1 hides the shop). */
+  showShop?: number;
 };
 
 /** A phone-sized page with a fresh record set on the stand-in shop. */
 export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {
   await resetShop();
+  if (options.showShop !== undefined) await setShopState({ showShop: options.showShop });
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1, locale: 'zh-CN' });
   const seed: Record<string, string> = {};
   if (options.consent !== false) seed.consent_privacy = 'yes';
@@ -55,6 +58,19 @@ export async function setShopState(state: { showShop?: number }): Promise<void> 
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(state),
   });
+}
+
+/** A new page that has started the app and shows the home tab. */
+export async function startOnTabs(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {
+  const page = await newPhonePage(browser, options);
+  await openApp(page);
+  await screenOf(page, 'Study').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+/** How many requests the stand-in received, by "METHOD /path". */
+export async function shopHits(): Promise<Record<string, number>> {
+  return (await fetch(`${apiUrl}__admin/hits`)).json() as Promise<Record<string, number>>;
 }
 
 /** Opens the app at a path (a link arrives on the web as the page's path). */

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { apiUrl, launch, openApp, resetShop, screenOf, setShopState } from './browser';
+import { launch, screenOf, shopHits as hits, startOnTabs } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 import { sampleShop } from './server/handlers/shop';
 
@@ -11,24 +11,8 @@ const GOODS = sampleShop().goods.map((g) => g.name);
 const SHOTS = process.env.MAIN_ROAD_SHOTS;
 
 /** A phone-sized page, logged in with the sample account, on a fresh record set. */
-async function loggedInPage(browser: Browser, showShop = 0): Promise<Page> {
-  await resetShop();
-  await setShopState({ showShop });
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1, locale: 'zh-CN' });
-  await context.addInitScript((token: string) => {
-    if (window.sessionStorage.getItem('__main_road') != null) return;
-    window.sessionStorage.setItem('__main_road', '1');
-    window.localStorage.setItem('login_token', token);
-    window.localStorage.setItem('consent_privacy', 'yes');
-  }, SAMPLE_TOKEN);
-  const page = await context.newPage();
-  await openApp(page);
-  await screenOf(page, 'Study').waitFor({ timeout: 20_000 });
-  return page;
-}
-
-async function hits(): Promise<Record<string, number>> {
-  return (await fetch(`${apiUrl}__admin/hits`)).json() as Promise<Record<string, number>>;
+function loggedInPage(browser: Browser, showShop = 0): Promise<Page> {
+  return startOnTabs(browser, { token: SAMPLE_TOKEN, showShop });
 }
 
 async function shot(page: Page, name: string): Promise<void> {

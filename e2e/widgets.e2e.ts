@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, navigateTo, newPhonePage, openApp, screenOf } from './browser';
+import { launch, navigateTo, screenOf, startOnTabs } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -64,12 +64,7 @@ describe('shared widgets in the browser', () => {
     await browser.close();
   });
 
-  async function loggedIn(): Promise<Page> {
-    const page = await newPhonePage(browser, { token: SAMPLE_TOKEN });
-    await openApp(page);
-    await screenOf(page, 'Study').waitFor({ timeout: 15_000 });
-    return page;
-  }
+  const loggedIn = (): Promise<Page> => startOnTabs(browser, { token: SAMPLE_TOKEN });
 
   test('a wide album picture goes up cropped to 500 x 500 under a generated key', async () => {
     const page = await loggedIn();
