@@ -41,12 +41,14 @@ const firstTab = [];
 try {
   for (let i = 0; i < 5; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    // A returning customer: the privacy consent is stored, so no dialog waits for a tap.
+    await context.addInitScript("window.localStorage.setItem('consent_privacy', 'yes')");
     const page = await context.newPage();
     await page.goto(appUrl);
     // Any first screen of the stack, whatever it draws.
-    await page.locator('[data-testid^="screen-"], [data-testid="start-screen"]').first().waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid^="screen-"]').first().waitFor({ timeout: 30_000 });
     firstScreen.push(await page.evaluate(() => performance.now()));
-    await page.locator('[role="tablist"], [role="tab"]').first().waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="screen-Study"]').first().waitFor({ timeout: 30_000 });
     firstTab.push(await page.evaluate(() => performance.now()));
     await context.close();
   }

@@ -1,4 +1,4 @@
-import { Provider as AntProvider } from '@ant-design/react-native';
+import AntProvider from '@ant-design/react-native/lib/provider';
 import { useEffect } from 'react';
 import { AppState, Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

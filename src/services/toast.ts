@@ -1,4 +1,5 @@
-import { Toast } from '@ant-design/react-native';
+// Deep imports keep the rest of the UI kit out of the bundle.
+import Toast from '@ant-design/react-native/lib/toast';
 
 // The app's toasts, on the UI kit. Message toasts last 1.5 s unless a caller asks otherwise.
 export const MESSAGE_SECONDS = 1.5;
