@@ -34,6 +34,8 @@ export type Settings = {
   webViewDefaultPage: string;
   shareWebViewDefaultPage: string;
   servicePhone: string;
+  /** The push service's app key (iOS reads it here; Android from the native project). */
+  jpushAppKey: string;
   /** The app version sent to the shop-mode question. */
   appVersion: string;
   /** Builds for the browser tests expose a navigation hook on `window`. */
@@ -53,6 +55,7 @@ export const settings: Settings = {
   webViewDefaultPage: pick(process.env.EXPO_PUBLIC_WEBVIEW_PAGE, 'https://www.example.com/'),
   shareWebViewDefaultPage: pick(process.env.EXPO_PUBLIC_SHARE_WEBVIEW_PAGE, 'https://www.example.com/'),
   servicePhone: pick(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
+  jpushAppKey: pick(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, ''),
   appVersion: pick(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.1'),
   e2eHooks: process.env.EXPO_PUBLIC_E2E === '1',
 };

@@ -72,7 +72,7 @@ export default function StartScreen({ navigation }: Props) {
       onConnect: (event) => log('推送连接状态', event),
       onNotification: (event) => log('推送通知', event),
       onCustomMessage: (event) => log('推送自定义消息', event),
-    });
+    }, settings.jpushAppKey);
     getRegistrationID((registerID) => {
       setItem('reg_id', registerID || '').catch((error) => log('保存推送id失败', error));
     });
