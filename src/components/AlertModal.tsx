@@ -4,6 +4,8 @@ import Modal from 'react-native-modal';
 import { I18n } from '../services/I18n';
 import { ScreenScale } from '../services/ScreenScale';
 
+import { slideUpSheetProps } from './bottomSheet';
+
 const { scaleSize, setSpText } = ScreenScale;
 
 export type AlertModalProps = {
@@ -21,22 +23,7 @@ export function AlertModal({ isVisible, closeModel, alertTitle, submitPress }: A
     <Modal
       testID="alertModal"
       isVisible={isVisible}
-      backdropOpacity={0.6}
-      customBackdrop={
-        <Pressable
-          style={styles.backdrop}
-          onPress={closeModel}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-        />
-      }
-      onBackButtonPress={() => {}}
-      animationIn="slideInUp"
-      animationInTiming={300}
-      animationOut="slideOutDown"
-      animationOutTiming={500}
-      deviceWidth={ScreenScale.screenW}
-      deviceHeight={ScreenScale.screenH}
+      {...slideUpSheetProps(closeModel)}
       style={styles.modal}
     >
       <View style={styles.card}>
@@ -55,7 +42,6 @@ export function AlertModal({ isVisible, closeModel, alertTitle, submitPress }: A
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000' },
   modal: { margin: 0, justifyContent: 'center', alignItems: 'center' },
   card: {
     width: scaleSize(608),

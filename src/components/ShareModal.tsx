@@ -11,6 +11,8 @@ import { ScreenScale } from '../services/ScreenScale';
 import { CommonStyles } from './CommonStyles';
 import { GreyImage } from './GreyImage';
 
+import { slideUpSheetProps } from './bottomSheet';
+
 const { scaleSize, setSpText } = ScreenScale;
 
 const imageOf = (key: string) =>
@@ -82,17 +84,7 @@ export function ShareModal(props: ShareModalProps) {
     <Modal
       testID="shareModal"
       isVisible={isVisible}
-      backdropOpacity={0.6}
-      customBackdrop={
-        <Pressable style={styles.backdrop} onPress={closeModel} accessibilityRole="button" accessibilityLabel="关闭" />
-      }
-      onBackButtonPress={() => {}}
-      animationIn="slideInUp"
-      animationInTiming={300}
-      animationOut="slideOutDown"
-      animationOutTiming={500}
-      deviceWidth={ScreenScale.screenW}
-      deviceHeight={ScreenScale.screenH}
+      {...slideUpSheetProps(closeModel)}
       style={styles.modal}
     >
       <View style={styles.panel}>
@@ -130,7 +122,6 @@ export function ShareModal(props: ShareModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000' },
   modal: { margin: 0, justifyContent: 'flex-end' },
   panel: {
     width: '100%',
