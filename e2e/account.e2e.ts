@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launch, newPhonePage, openApp, screenOf } from './browser';
+import { newPhonePage, openApp, screenOf, suiteBrowser } from './browser';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 describe('account in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = suiteBrowser();
 
   test('first start: consent, SMS login, and the Myself tab with the record', async () => {
-    const page = await newPhonePage(browser, { consent: false });
+    const page = await newPhonePage(browser(), { consent: false });
     await openApp(page);
 
     const dialog = page.getByTestId('privacy-dialog');
@@ -77,7 +69,7 @@ describe('account in the browser', () => {
   });
 
   test('an expired stored login leads to the login screen', async () => {
-    const page = await newPhonePage(browser, { token: 'stale-token' });
+    const page = await newPhonePage(browser(), { token: 'stale-token' });
     await openApp(page);
     await page.getByText('登录失效，请重新登录！').waitFor({ timeout: 15_000 });
     await screenOf(page, 'loginPage').waitFor({ timeout: 10_000 });

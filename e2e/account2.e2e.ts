@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ports } from '../scripts/standin-env.mjs';
 
-import { apiUrl, launch, navigateTo, screenOf, shopHits as hits, startOnTabs } from './browser';
+import { apiUrl, navigateTo, screenOf, shopHits as hits, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -27,15 +27,9 @@ async function userRecord(): Promise<Record<string, unknown>> {
 }
 
 describe('settings, profile and scan-to-join in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = suiteBrowser();
 
-  const loggedIn = (): Promise<Page> => startOnTabs(browser, { token: SAMPLE_TOKEN });
+  const loggedIn = (): Promise<Page> => startOnTabs(browser(), { token: SAMPLE_TOKEN });
 
   test('the profile is saved with an avatar uploaded from the file chooser', async () => {
     const page = await loggedIn();

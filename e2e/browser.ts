@@ -1,3 +1,5 @@
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { apiUrl, appUrl } from '../scripts/standin-env.mjs';
@@ -30,6 +32,21 @@ export type PhonePageOptions = {
   /** The shop-mode answer of the fresh record set (1 hides the shop). */
   showShop?: number;
 };
+
+/** One Chromium for the enclosing suite, launched before its tests and closed after them. */
+export function suiteBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser == null) throw new Error('the suite browser is used before its suite started');
+    return browser;
+  };
+}
 
 /** A phone-sized page with a fresh record set on the stand-in shop. */
 export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {

@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, navigateTo, newPhonePage, openApp, screenOf } from './browser';
+import { navigateTo, newPhonePage, openApp, screenOf, suiteBrowser } from './browser';
 
 const TABS = ['Study', 'Habit', 'Show', 'ShopCar', 'Myself'];
 
 describe('app frame in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = suiteBrowser();
 
   async function started(path = ''): Promise<Page> {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await openApp(page, path);
     return page;
   }

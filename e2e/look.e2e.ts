@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, navigateTo, newPhonePage, openApp, screenOf, setShopState } from './browser';
+import { navigateTo, newPhonePage, openApp, screenOf, setShopState, suiteBrowser } from './browser';
 
 const SCREENSHOT_DIR = process.env.LOOK_SHOTS ?? '/tmp';
 
@@ -20,16 +20,10 @@ async function tabIconsLoaded(page: Page): Promise<boolean> {
 }
 
 describe('look of the app in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = suiteBrowser();
 
   async function tabsShown(showShop?: number): Promise<Page> {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     if (showShop !== undefined) await setShopState({ showShop });
     await openApp(page);
     await screenOf(page, 'Study').waitFor({ timeout: 15_000 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, screenOf, shopHits as hits, startOnTabs } from './browser';
+import { screenOf, shopHits as hits, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 import { sampleShop } from './server/handlers/shop';
 
@@ -20,16 +20,10 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 describe('main road', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = suiteBrowser();
 
   test('home grid with a second page, group-buy tab, gift pack paid from the balance, Myself with the new balance', async () => {
-    const page = await loggedInPage(browser);
+    const page = await loggedInPage(browser());
     const home = screenOf(page, 'Study');
     for (const name of ['会员商城', '购物拼团', '百元拼团', '为你推荐']) await home.getByText(name, { exact: true }).first().waitFor();
     await home.getByRole('button', { name: GOODS[0] }).waitFor();
@@ -75,7 +69,7 @@ describe('main road', () => {
   });
 
   test('shop-hidden mode: other shortcuts and tab labels, the same grid, no gift-pack button', async () => {
-    const page = await loggedInPage(browser, 1);
+    const page = await loggedInPage(browser(), 1);
     const home = screenOf(page, 'Study');
     for (const name of ['最新新闻', '最新活动', '百元拼团']) await home.getByText(name, { exact: true }).first().waitFor();
     assert.equal(await home.getByText('会员商城', { exact: true }).count(), 0);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, navigateTo, screenOf, startOnTabs } from './browser';
+import { navigateTo, screenOf, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -56,15 +56,9 @@ async function widePicture(page: Page): Promise<Buffer> {
 }
 
 describe('shared widgets in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = suiteBrowser();
 
-  const loggedIn = (): Promise<Page> => startOnTabs(browser, { token: SAMPLE_TOKEN });
+  const loggedIn = (): Promise<Page> => startOnTabs(browser(), { token: SAMPLE_TOKEN });
 
   test('a wide album picture goes up cropped to 500 x 500 under a generated key', async () => {
     const page = await loggedIn();
