@@ -3,7 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist[^/]*/', '/e2e/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist[^/]*/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@ant-design|@bang88|rc-util|rc-field-form|react-redux|@reduxjs|immer|redux|reselect|msw|@mswjs|@open-draft|until-async|outvariant|strict-event-emitter|headers-polyfill|@bundled-es-modules|rettime|i18n-js|make-plural|lodash-es|rn-color-matrices|concat-color-matrices|ts-tiny-invariant|lottie-react-native|react-native-svg|react-native-qrcode-svg|react-native-modal|react-native-animatable|react-native-webview))',
   ],
