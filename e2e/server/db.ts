@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../src/app/store/types';
+import type { UserRecord } from '../../src/services/records';
 
 import { sampleGroup, type GroupData } from './handlers/group';
 import { sampleShop, type ShopData } from './handlers/shop';

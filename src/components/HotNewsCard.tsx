@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageTable } from '../images/ImageTable';
+import { imageFor } from '../images/ImageTable';
+import type { ArticleRecord } from '../services/records';
 import { ScreenScale } from '../services/ScreenScale';
 
 import { CommonStyles } from './CommonStyles';
@@ -9,20 +10,8 @@ import { RemoteImage } from './RemoteImage';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
-const imageOf = (key: string) =>
-  (ImageTable as unknown as Record<string, ImageSourcePropType | undefined>)[key];
 
-/** An article as the card reads it. */
-export type ArticleRecord = {
-  id: number | string;
-  name?: string;
-  des?: string;
-  cover?: string;
-  date?: string;
-  read_sum?: number | string;
-  zan_sum?: number | string;
-  is_zan?: number | string;
-};
+export type { ArticleRecord };
 
 export type HotNewsCardProps = {
   hotObj?: ArticleRecord | null;
@@ -60,7 +49,7 @@ export function HotNewsCard({ hotObj, handleZan }: HotNewsCardProps) {
         <View style={CommonStyles.row_between}>
           <Text style={styles.meta}>{hotObj.date}</Text>
           <View style={CommonStyles.row_align}>
-            <RemoteImage source={imageOf('study_hot_icon')} style={styles.hotIcon} />
+            <RemoteImage source={imageFor('study_hot_icon')} style={styles.hotIcon} />
             <Text style={styles.meta}>{`${hotObj.read_sum ?? ''}人看`}</Text>
           </View>
           <Pressable
@@ -70,7 +59,7 @@ export function HotNewsCard({ hotObj, handleZan }: HotNewsCardProps) {
             accessibilityLabel={liked ? '已点赞' : '点赞'}
             accessibilityState={{ selected: liked }}
           >
-            <RemoteImage source={imageOf(liked ? 'study_red_zan_icon' : 'study_zan_icon')} style={styles.zanIcon} />
+            <RemoteImage source={imageFor(liked ? 'study_red_zan_icon' : 'study_zan_icon')} style={styles.zanIcon} />
             <Text style={styles.meta}>{hotObj.zan_sum}</Text>
           </Pressable>
         </View>

@@ -1,16 +1,14 @@
 import { useCallback, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { integralModalSet } from '../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import { ImageTable } from '../images/ImageTable';
+import { imageFor } from '../images/ImageTable';
 import { ScreenScale } from '../services/ScreenScale';
 
 const { scaleSize, setSpText } = ScreenScale;
 
-const imageOf = (key: string) =>
-  (ImageTable as unknown as Record<string, ImageSourcePropType | undefined>)[key];
 
 /** How long the notice stays up by itself. */
 export const INTEGRAL_NOTICE_MS = 2000;
@@ -34,8 +32,8 @@ export function IntegralModal() {
     return () => clearTimeout(timer);
   }, [integralShow, close]);
 
-  const title = imageOf('gold_title_img');
-  const beans = imageOf('integral_beans_img');
+  const title = imageFor('gold_title_img');
+  const beans = imageFor('integral_beans_img');
 
   // It leaves at once: the layer goes the moment it closes.
   if (!visible) return null;

@@ -1,13 +1,13 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ImageTable } from '../images/ImageTable';
+import { imageFor } from '../images/ImageTable';
 import { ScreenScale } from '../services/ScreenScale';
 
 import { CommonStyles } from './CommonStyles';
 
 const { scaleSize, setSpText } = ScreenScale;
 
-const arrow = (ImageTable as unknown as Record<string, ImageSourcePropType | undefined>).blue_right_arrows_icon;
+const arrow = imageFor('blue_right_arrows_icon');
 
 export type OptionRowProps = {
   title?: string;

@@ -1,31 +1,21 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigation } from '../app/navigation/routes';
+import { openRouteKey } from '../app/navigation/useAppNavigation';
 
 type Props = {
   /** The key this screen stands for. */
   routeKey: string;
   /** Keys this screen opens, each as a button. */
   opens?: readonly string[];
-  /** Reset the stack to the tabs this long after mounting (the start screen does). */
-  resetAfterMs?: number;
 };
 
 /** A stand-in for a screen that is not built yet: shows its key and the routes it opens. */
-export function PlaceholderScreen({ routeKey, opens = [], resetAfterMs }: Props) {
+export function PlaceholderScreen({ routeKey, opens = [] }: Props) {
   // Placeholders open any key, typed or not, as a banner would.
-   
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute();
-
-  useEffect(() => {
-    if (resetAfterMs == null) return undefined;
-    const timer = setTimeout(
-      () => navigation.reset({ index: 0, routes: [{ name: 'mainScreentNavigator' }] }),
-      resetAfterMs,
-    );
-    return () => clearTimeout(timer);
-  }, [navigation, resetAfterMs]);
 
   const isStackScreen = route.name === routeKey && navigation.getParent() == null;
 
@@ -44,7 +34,7 @@ export function PlaceholderScreen({ routeKey, opens = [], resetAfterMs }: Props)
             accessibilityRole="button"
             accessibilityLabel={key}
             style={styles.link}
-            onPress={() => navigation.navigate(key)}
+            onPress={() => openRouteKey(navigation, key)}
           >
             <Text style={styles.linkText}>{key}</Text>
           </Pressable>

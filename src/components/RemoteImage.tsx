@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { qiNiuIP } from '../services/api';
+import { staticUrl } from '../services/api';
 import { ScreenScale } from '../services/ScreenScale';
 import { ImageTable } from '../images/ImageTable';
 
@@ -36,7 +36,7 @@ function isPicture(source: unknown): source is ImageSourcePropType {
  */
 export function RemoteImage({ uri, source, style }: RemoteImageProps) {
   if (!isEmpty(uri)) {
-    return <Image source={{ uri: `${qiNiuIP}${uri}` }} resizeMethod="resize" style={[contain, style]} />;
+    return <Image source={{ uri: staticUrl(String(uri)) }} resizeMethod="resize" style={[contain, style]} />;
   }
   if (!isEmpty(source)) {
     return <Image source={isPicture(source) ? source : undefined} resizeMethod="resize" style={[contain, style]} />;

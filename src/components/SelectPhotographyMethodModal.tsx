@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { ImageTable } from '../images/ImageTable';
+import { imageFor } from '../images/ImageTable';
 import { AppUtils } from '../services/AppUtils';
 import { ScreenScale } from '../services/ScreenScale';
 
@@ -10,8 +10,6 @@ import { CommonStyles } from './CommonStyles';
 
 const { scaleSize, setSpText } = ScreenScale;
 
-const imageOf = (key: string) =>
-  (ImageTable as unknown as Record<string, ImageSourcePropType | undefined>)[key];
 
 /** The wait between the chooser starting to leave and the camera or album opening. */
 export const OPEN_PICKER_DELAY_MS = 800;
@@ -69,8 +67,8 @@ export function MethodChooserModal<T>({ isVisible, closeModel, onResult, shoot, 
     timers.current.add(timer);
   };
 
-  const shootSource = imageOf('photo_white_icon');
-  const albumSource = imageOf('images_white_icon');
+  const shootSource = imageFor('photo_white_icon');
+  const albumSource = imageFor('images_white_icon');
 
   return (
     <Modal

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { ImageTable } from '../images/ImageTable';
+import { imageFor } from '../images/ImageTable';
 import { isQQInstalled } from '../platform/qq';
 import { isWXAppInstalled } from '../platform/wechat';
 import { log } from '../services/log';
@@ -15,8 +15,6 @@ import { slideUpSheetProps } from './bottomSheet';
 
 const { scaleSize, setSpText } = ScreenScale;
 
-const imageOf = (key: string) =>
-  (ImageTable as unknown as Record<string, ImageSourcePropType | undefined>)[key];
 
 export type ShareModalProps = {
   isVisible: boolean;
@@ -91,7 +89,7 @@ export function ShareModal(props: ShareModalProps) {
         <View style={[CommonStyles.row_align, CommonStyles.row_wrap, styles.items]}>
           {ITEMS.map((item) => {
             const enabled = item.app === 'wx' ? isWxInstall : isQQInstall;
-            const source = imageOf(item.image);
+            const source = imageFor(item.image);
             return (
               <Pressable
                 key={item.label}

@@ -8,12 +8,11 @@ import {
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
   type ListRenderItem,
 } from 'react-native';
 
-import { ImageTable } from '../images/ImageTable';
-import { qiNiuIP } from '../services/api';
+import { ImageTable, imageFor } from '../images/ImageTable';
+import { staticUrl } from '../services/api';
 import { ScreenScale } from '../services/ScreenScale';
 
 import { CommonStyles } from './CommonStyles';
@@ -21,8 +20,6 @@ import { EmptyView } from './EmptyView';
 
 const { scaleSize, setSpText, running_on_tv } = ScreenScale;
 
-const imageOf = (key: string) =>
-  (ImageTable as unknown as Record<string, ImageSourcePropType | undefined>)[key];
 
 export type ShowPostRecord = {
   name: string;
@@ -73,8 +70,8 @@ type CellProps = { post: ShowPostRecord; index: number; onPress?: (index: number
 const ShowCell = memo(function ShowCell({ post, index, onPress }: CellProps) {
   const layout = cellLayout(index);
   const authorCover = post.child?.cover;
-  const defaultIcon = imageOf('user_default_icon');
-  const heart = imageOf('xin_white');
+  const defaultIcon = imageFor('user_default_icon');
+  const heart = imageFor('xin_white');
   const title = oneLineTitle(post.name);
   return (
     <Pressable
@@ -85,7 +82,7 @@ const ShowCell = memo(function ShowCell({ post, index, onPress }: CellProps) {
       testID={`show-cell-${index}`}
     >
       <Image
-        source={{ uri: `${qiNiuIP}${post.cover}${POST_PICTURE}` }}
+        source={{ uri: staticUrl(`${post.cover}${POST_PICTURE}`) }}
         style={[CommonStyles.image_bg_cover_style, styles.picture]}
         resizeMode="cover"
       />
@@ -96,7 +93,7 @@ const ShowCell = memo(function ShowCell({ post, index, onPress }: CellProps) {
         <View style={[CommonStyles.row_between, styles.meta]}>
           <View style={CommonStyles.row_align}>
             {authorCover ? (
-              <Image source={{ uri: `${qiNiuIP}${authorCover}${AUTHOR_PICTURE}` }} style={styles.avatar} />
+              <Image source={{ uri: staticUrl(`${authorCover}${AUTHOR_PICTURE}`) }} style={styles.avatar} />
             ) : defaultIcon != null ? (
               <Image source={defaultIcon} style={styles.avatar} />
             ) : (

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { api } from '../services/api';
-import { httpGet } from '../services/http';
 import { ScreenScale } from '../services/ScreenScale';
+import { askShopMode } from '../services/session';
 
 /** Label colours of the tab bar, shared by the fixed labels. */
 export const TAB_LABEL_COLOR = { selected: '#282826', plain: '#C3C3C3' } as const;
@@ -15,10 +14,6 @@ export type TabLabelProps = {
   type: number;
 };
 
-function isShopHidden(data: unknown): boolean {
-  return data === 1 || data === '1';
-}
-
 /**
  * The label of the mall and cart tabs. It asks the server once, when it is mounted, whether
  * the shop is hidden for this app version, and then reads "新闻" / "活动" instead.
@@ -29,15 +24,10 @@ export function TabLabel({ focused, type }: TabLabelProps) {
 
   useEffect(() => {
     let mounted = true;
-    httpGet(
-      api.showShop,
-      { version: ScreenScale.appVersion },
-      (data) => {
-        if (mounted && isShopHidden(data)) setText(isMall ? '新闻' : '活动');
-      },
-      // The request functions show their own toast; the label stays as it is.
-      () => {},
-    );
+    // A failed question leaves the label as it is (the request functions show their own toast).
+    askShopMode((hidden) => {
+      if (mounted && hidden) setText(isMall ? '新闻' : '活动');
+    });
     return () => {
       mounted = false;
     };

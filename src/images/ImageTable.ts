@@ -143,3 +143,17 @@ export type ImageKey = keyof typeof table;
 /** Reads of keys the table does not hold give `undefined`, which an image shows as nothing. */
 export const ImageTable: typeof table & Readonly<Record<string, ImageSourcePropType | AnimationDocument | string | undefined>> =
   Object.freeze(table);
+
+function isAnimation(entry: unknown): entry is AnimationDocument {
+  return entry != null && typeof entry === 'object' && 'layers' in entry;
+}
+
+/**
+ * The picture of an image key, or undefined when the table holds none under that key (a missing
+ * key, an animation document, or the logo's web address).
+ */
+export function imageFor(key: string): ImageSourcePropType | undefined {
+  const entry = (ImageTable as Readonly<Record<string, unknown>>)[key];
+  if (entry == null || typeof entry === 'string' || isAnimation(entry)) return undefined;
+  return entry as ImageSourcePropType;
+}

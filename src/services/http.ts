@@ -26,9 +26,8 @@ export const EXPIRED_TOAST = '登录失效，请重新登录！';
 export const LOADING_TEXT = '加载中';
 
 export type Params = Record<string, unknown>;
-// Answers are server JSON; each screen reads the fields it knows.
- 
-export type OnOk<T = any> = (data: T) => void;
+// Answers are server JSON: a screen gets `unknown` and narrows it to the fields it reads.
+export type OnOk<T = unknown> = (data: T) => void;
 export type OnFail = (error: unknown) => void;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { PagedAnswer } from './records';
+
 /**
  * Paged lists. Every paged list of the app (home grid, goods lists, orders, records, team, ledger,
  * news) runs on the one pager below:
@@ -20,8 +22,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
  * - A failed request changes nothing.
  */
 
-/** A paged answer of the shop API: the page's records and the count of all records. */
-export type PagedAnswer<T> = { data?: T[] | null; total?: number | string | null };
+export type { PagedAnswer };
 
 export type PagingOptions = {
   /** A refresh whose page comes back empty empties the list (home grid, news list). */

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 /** Records that travel between screens as route params. */
 export type GoodsRecordParam = {
@@ -120,6 +121,16 @@ export function isTabKey(name: unknown): name is TabKey {
 
 /** Any key a screen may navigate to: a stack route or a tab. */
 export type NavKey = RouteKey | TabKey;
+
+/** The stack routes and the tab keys together: a screen opens either kind by key. */
+export type AppParamList = RootStackParamList & MainTabParamList;
+
+/**
+ * The navigation object every screen uses, on the stack or on a tab: navigate to a route or tab
+ * key (a tab key from a stack screen closes the screens above the tabs), go back, reset the stack,
+ * listen for focus.
+ */
+export type AppNavigation = StackNavigationProp<AppParamList>;
 
 declare global {
   // Typed `useNavigation()` everywhere; a tab key can be navigated to from any screen.

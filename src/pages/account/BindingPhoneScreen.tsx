@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { userDataSet } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/hooks';
 import { PageHeader } from '../../components/PageHeader';
-import { api, extraApi } from '../../services/api';
-import { httpGet, httpPost } from '../../services/http';
+import { extraApi } from '../../services/api';
+import { httpPost } from '../../services/http';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
+import { reloadUser, resetToTabs } from '../../services/session';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -19,27 +19,15 @@ export default function BindingPhoneScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const [phoneValue, setPhoneValue] = useState('');
 
-  const toTabs = () => navigation.reset({ index: 0, routes: [{ name: 'mainScreentNavigator' }] });
-
   const handleBindingPhone = () => {
     httpPost(
       extraApi.bindPhone,
       { phone: phoneValue },
-      () => {
+      async () => {
         // The record now carries the bound phone: load it, so that the tabs see who is logged in.
-        httpGet(
-          api.user,
-          {},
-          (data) => {
-            dispatch(userDataSet(data));
-            toTabs();
-          },
-          (error) => {
-            log('绑定后获取用户信息失败', error);
-            toTabs();
-          },
-          true,
-        );
+        // The binding went through, so the tabs follow whatever that load answers.
+        await reloadUser(dispatch);
+        resetToTabs(navigation);
       },
       (error) => log('绑定手机号失败', error),
     );

@@ -3,16 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { userDataSet } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/hooks';
 import { ImageTable } from '../../images/ImageTable';
-import { getRegistrationID } from '../../platform/push';
 import { setItem } from '../../platform/storage';
 import { api } from '../../services/api';
 import { KIT_TOAST_SECONDS } from '../../services/AppUtils';
-import { httpGet, httpPost, SERVER_TOAST } from '../../services/http';
+import { httpPost, SERVER_TOAST } from '../../services/http';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
+import { reloadUser, resetToTabs, storeRegId } from '../../services/session';
 import { toast } from '../../services/toast';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -107,16 +106,9 @@ export default function LoginScreen({ navigation }: Props) {
     }
   };
 
-  const handleGetUser = useCallback(() => {
-    httpGet(
-      api.user,
-      {},
-      (data) => {
-        dispatch(userDataSet(data));
-        navigation.reset({ index: 0, routes: [{ name: 'mainScreentNavigator' }] });
-      },
-      (error) => log('登录后获取用户信息失败', error),
-    );
+  const handleGetUser = useCallback(async () => {
+    const code = await reloadUser(dispatch, { quiet: false });
+    if (code === 0) resetToTabs(navigation);
   }, [dispatch, navigation]);
 
   const handleLoginAnswer = (data: unknown) => {
@@ -139,9 +131,7 @@ export default function LoginScreen({ navigation }: Props) {
 
   const handlePhoneLogin = () => {
     if (handleFiveLogin()) return;
-    getRegistrationID((registerID) => {
-      setItem('reg_id', registerID || '').catch((error) => log('保存推送id失败', error));
-    });
+    storeRegId();
     const phone = phoneValue.replace(/\s/g, '');
     if (phone !== phoneValue) setPhoneValue(phone);
     const onFail = (error: unknown) => log('登录失败', error);

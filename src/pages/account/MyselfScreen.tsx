@@ -1,25 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { userDataSet } from '../../app/store/actions';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { UserRecord } from '../../app/store/types';
 import { AlertModal } from '../../components/AlertModal';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
-import { httpGet, httpPost } from '../../services/http';
+import { httpPost } from '../../services/http';
 import { I18n } from '../../services/I18n';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
+import { reloadUser, useLoginCheck } from '../../services/session';
 import { toast } from '../../services/toast';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
-type Nav = StackNavigationProp<RootStackParamList>;
 type LinkKey = 'spellGroupZone' | 'giftBag' | 'myQrCode' | 'myFriend';
 type PictureKey = keyof typeof ImageTable;
 
@@ -88,7 +85,7 @@ const Shortcut = memo(function Shortcut({
 });
 
 export default function MyselfScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const userData = useAppSelector((state) => state.UserDataReducer.userData);
   const userRef = useRef(userData);
@@ -101,7 +98,7 @@ export default function MyselfScreen() {
   const [downVisible, setDownVisible] = useState(false);
 
   const handleGetUser = useCallback(() => {
-    httpGet(api.user, {}, (data) => dispatch(userDataSet(data)), (error) => log('获取用户信息失败', error), true);
+    reloadUser(dispatch);
   }, [dispatch]);
 
   useEffect(
@@ -113,11 +110,7 @@ export default function MyselfScreen() {
   );
 
   // Every entry needs an account: without one the customer is sent to log in.
-  const loggedIn = (): boolean => {
-    if (userRef.current != null) return true;
-    toast.info('请登录', 1.5, () => navigation.navigate('loginPage'));
-    return false;
-  };
+  const loggedIn = useLoginCheck(navigation);
 
   const handleSkipPage = (link: LinkKey | 'personalInformation' | 'settingPage' | 'exchangeList') => {
     if (loggedIn()) navigation.navigate(link);

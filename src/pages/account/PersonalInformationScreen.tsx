@@ -2,24 +2,24 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { userDataSet } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { UserRecord } from '../../app/store/types';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { AppParamList } from '../../app/navigation/routes';
 import { PageHeader } from '../../components/PageHeader';
 import { RemoteImage } from '../../components/RemoteImage';
 import { SelectPhotographyMethodModal } from '../../components/SelectPhotographyMethodModal';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
-import { httpGet, httpPut } from '../../services/http';
+import { httpPut } from '../../services/http';
 import { I18n } from '../../services/I18n';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
+import { reloadUser } from '../../services/session';
 import { toast } from '../../services/toast';
 
 import { firstProfileProblem } from './profileForm';
 
-type Props = StackScreenProps<RootStackParamList, 'personalInformation'>;
+type Props = StackScreenProps<AppParamList, 'personalInformation'>;
 
 /** The picture the chooser works for: 1 avatar, 2 Alipay receipt code, 3 WeChat receipt code. */
 type UpType = 1 | 2 | 3;
@@ -122,13 +122,8 @@ export default function PersonalInformationScreen({ navigation }: Props) {
       body,
       () => {
         toast.success('修改成功', undefined, () => {
-          httpGet(
-            api.user,
-            {},
-            (user: UserRecord) => dispatch(userDataSet(user)),
-            (error) => log('user reload failed', error),
-          );
-          navigation.navigate('Myself' as never);
+          reloadUser(dispatch, { quiet: false });
+          navigation.navigate('Myself');
         });
       },
       (error) => log('userEdit failed', error),

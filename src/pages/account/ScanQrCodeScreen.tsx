@@ -12,6 +12,7 @@ import { openAppSettings } from '../../platform/systemSettings';
 import { vibrateOnce } from '../../platform/vibration';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
+import { resetToTabs } from '../../services/session';
 
 import { lightStatusBar } from './scanStatusBar';
 
@@ -78,7 +79,7 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
           if (settingsOpened.current) return;
           settingsOpened.current = true;
           if (navigation.canGoBack()) navigation.goBack();
-          else navigation.reset({ index: 0, routes: [{ name: 'mainScreentNavigator' }] });
+          else resetToTabs(navigation);
           openAppSettings().catch((error) => log('opening the settings failed', error));
           return;
         }

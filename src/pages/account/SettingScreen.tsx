@@ -13,6 +13,7 @@ import { removeItem } from '../../platform/storage';
 import { I18n } from '../../services/I18n';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
+import { resetToTabs } from '../../services/session';
 import { settings } from '../../services/settings';
 
 type Props = StackScreenProps<RootStackParamList, 'settingPage'>;
@@ -39,7 +40,7 @@ export default function SettingScreen({ navigation }: Props) {
       log('删除token失败', error);
       return;
     }
-    navigation.reset({ index: 0, routes: [{ name: 'mainScreentNavigator' }] });
+    resetToTabs(navigation);
     dispatch(outLogin());
   };
 

@@ -10,6 +10,8 @@ import { WebView, type WebViewHandle, type WebViewLoadEvent, type WebViewMessage
 import { extraApi, shareIP } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
+import { recordsOf, type RoleRecord, type UserGroupRecord } from '../../services/records';
+import { resetToTabs } from '../../services/session';
 import { settings } from '../../services/settings';
 
 import {
@@ -17,8 +19,6 @@ import {
   isSameOrigin,
   JOINED_MESSAGE,
   USER_AGENT_NAME,
-  type RoleRecord,
-  type UserGroupRecord,
 } from './joinGroup';
 import { lightStatusBar } from './scanStatusBar';
 
@@ -45,7 +45,7 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
   const backToTabs = useCallback(() => {
     // A second joining run that ends after the first has closed the page changes nothing.
     if (!mounted.current) return;
-    navigation.reset({ index: 0, routes: [{ name: 'mainScreentNavigator' }] });
+    resetToTabs(navigation);
   }, [navigation]);
 
   const handleLoadEnd = async (event: WebViewLoadEvent) => {
@@ -69,7 +69,8 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
     httpGet(
       extraApi.userGroup,
       {},
-      (groups: UserGroupRecord[]) => {
+      (data) => {
+        const groups = recordsOf<UserGroupRecord>(data);
         if (groups.length === 0) {
           backToTabs();
           return;
@@ -77,8 +78,8 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
         httpGet(
           extraApi.role,
           { group_id: groups[0].group_id },
-          (roles: RoleRecord[]) => {
-            const role = firstDepartmentRole(roles);
+          (data) => {
+            const role = firstDepartmentRole(recordsOf<RoleRecord>(data));
             if (role == null) {
               backToTabs();
               return;

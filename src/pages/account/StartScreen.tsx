@@ -3,18 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { userDataSet } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/hooks';
 import { ImageTable } from '../../images/ImageTable';
-import { getRegistrationID, initPush } from '../../platform/push';
+import { initPush } from '../../platform/push';
 import { hideSplash } from '../../platform/splash';
 import { setItem } from '../../platform/storage';
 import { registerApp } from '../../platform/wechat';
-import { api, shareIP } from '../../services/api';
+import { shareIP } from '../../services/api';
 import { AppUtils } from '../../services/AppUtils';
-import { httpGetSettled } from '../../services/http';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
+import { reloadUser, resetToTabs, storeRegId } from '../../services/session';
 import { settings } from '../../services/settings';
 
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
@@ -40,31 +39,22 @@ export default function StartScreen({ navigation }: Props) {
     timers.current.push(setTimeout(run, ms));
   }, []);
 
-  const resetToTabs = useCallback(() => {
+  const toTabs = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    navigation.reset({ index: 0, routes: [{ name: 'mainScreentNavigator' }] });
+    resetToTabs(navigation);
   }, [navigation]);
 
   const handleGetUser = useCallback(async () => {
-    const code = await httpGetSettled(
-      api.user,
-      {},
-      (data) => {
-        dispatch(userDataSet(data));
-        resetToTabs();
-      },
-      (error) => log('启动时获取用户信息失败', error),
-      true,
-    );
+    const code = await reloadUser(dispatch);
     if (code === 2 || code === 3) {
       // The login or the phone binding opens above; a success there resets the stack itself.
       waitingAbove.current = true;
       return;
     }
-    // A failed request or an unexpected answer: go on to the tabs, keeping the stored token.
-    resetToTabs();
-  }, [dispatch, resetToTabs]);
+    // Loaded, failed or answered otherwise: go on to the tabs, keeping the stored token.
+    toTabs();
+  }, [dispatch, toTabs]);
 
   const handleInit = useCallback(() => {
     registerApp(settings.wechatAppId, settings.wechatUniversalLink).catch((error) => log('微信注册失败', error));
@@ -73,21 +63,19 @@ export default function StartScreen({ navigation }: Props) {
       onNotification: (event) => log('推送通知', event),
       onCustomMessage: (event) => log('推送自定义消息', event),
     }, settings.jpushAppKey);
-    getRegistrationID((registerID) => {
-      setItem('reg_id', registerID || '').catch((error) => log('保存推送id失败', error));
-    });
+    storeRegId();
     AppUtils.getStorage(
       'login_token',
       (token) => {
-        if (token == null || token === '') resetToTabs();
+        if (token == null || token === '') toTabs();
         else handleGetUser();
       },
       (error) => {
         log('读取token失败', error);
-        resetToTabs();
+        toTabs();
       },
     );
-  }, [handleGetUser, resetToTabs]);
+  }, [handleGetUser, toTabs]);
 
   useEffect(() => {
     hideSplash();
@@ -102,7 +90,7 @@ export default function StartScreen({ navigation }: Props) {
       },
       (error) => {
         log('读取隐私同意失败', error);
-        if (active) resetToTabs();
+        if (active) toTabs();
       },
     );
     return () => {
@@ -116,9 +104,9 @@ export default function StartScreen({ navigation }: Props) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (waitingAbove.current) resetToTabs();
+        if (waitingAbove.current) toTabs();
       }),
-    [navigation, resetToTabs],
+    [navigation, toTabs],
   );
 
   const openPage = (url: string) => {

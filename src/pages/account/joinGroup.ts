@@ -1,7 +1,6 @@
 // Rules of the scan-to-join page.
 
-export type UserGroupRecord = { group_id: number | string; [field: string]: unknown };
-export type RoleRecord = { id: number | string; department?: unknown; [field: string]: unknown };
+import type { RoleRecord } from '../../services/records';
 
 /** The name the web view adds to its user agent, by which the joining page knows the app. */
 export const USER_AGENT_NAME = 'fnlwdax';

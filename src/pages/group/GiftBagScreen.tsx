@@ -1,24 +1,22 @@
 import Carousel from '@ant-design/react-native/lib/carousel';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TabKey } from '../../app/navigation/routes';
-import { useAppSelector } from '../../app/store/hooks';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ImageTable } from '../../images/ImageTable';
 import { isWXAppInstalled, launchMiniProgram } from '../../platform/wechat';
 import { api, staticUrl } from '../../services/api';
 import { httpGet, httpPost } from '../../services/http';
 import { log } from '../../services/log';
+import { recordsOf, type GiftPackRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
+import { useLoginCheck } from '../../services/session';
 import { settings } from '../../services/settings';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
 
 const { scaleSize, setSpText, screenW, colorSetting } = ScreenScale;
 
-/** One gift pack on sale. */
-export type GiftPackRecord = { id: number | string; name?: string; cover?: string; price?: number | string };
 
 /** Pay roads of a gift-pack order: the WeChat mini program, or the balance. */
 const PAY_MINI_PROGRAM = 1;
@@ -33,16 +31,14 @@ export function giftTotal(count: number, price: unknown): string {
 
 /** Gift packs: pick one, set the count, pay from the balance or in the WeChat mini program. */
 export default function GiftBagScreen() {
-  const navigation = useNavigation();
-  const userData = useAppSelector((state) => state.UserDataReducer.userData);
+  const navigation = useAppNavigation();
+  const loggedIn = useLoginCheck(navigation);
   const [giftList, setGiftList] = useState<GiftPackRecord[]>([]);
   const [canScroll, setCanScroll] = useState(0);
   const [price, setPrice] = useState<number | string>(0);
   const [num, setNum] = useState(1);
   const [isWxInstall, setIsWxInstall] = useState(false);
   const guard = useSubmitGuard();
-  // A tab key from a stack screen closes the stack screens and shows that tab.
-  const openTab = (key: TabKey) => (navigation.navigate as (name: TabKey) => void)(key);
 
   useEffect(() => {
     let alive = true;
@@ -55,10 +51,11 @@ export default function GiftBagScreen() {
     httpGet(
       api.gift,
       {},
-      (data: unknown) => {
-        if (!alive || !Array.isArray(data) || data.length === 0) return;
-        setGiftList(data as GiftPackRecord[]);
-        setPrice((data[0] as GiftPackRecord).price ?? 0);
+      (data) => {
+        const packs = recordsOf<GiftPackRecord>(data);
+        if (!alive || packs.length === 0) return;
+        setGiftList(packs);
+        setPrice(packs[0].price ?? 0);
         setCanScroll(0);
       },
       (e) => log('gift failed', e),
@@ -79,10 +76,7 @@ export default function GiftBagScreen() {
   const handleSubmit = (type: number) => {
     // One order at a time: taps on either pay button while an order is under way send nothing.
     guard.run(() => {
-      if (userData == null) {
-        toast.info('请登录', 1.5, () => navigation.navigate('loginPage'));
-        return undefined;
-      }
+      if (!loggedIn()) return undefined;
       const gift = giftList[canScroll];
       if (gift == null) return undefined;
       return httpPost(
@@ -91,7 +85,7 @@ export default function GiftBagScreen() {
         (orderId: unknown) => {
           if (type === PAY_BALANCE) {
             // The Myself tab reloads the user on focus and shows the new balance.
-            toast.success('购买成功', 1.5, () => openTab('Myself'));
+            toast.success('购买成功', 1.5, () => navigation.navigate('Myself'));
             return;
           }
           launchMiniProgram({

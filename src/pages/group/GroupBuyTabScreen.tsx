@@ -1,22 +1,22 @@
 import Carousel from '@ant-design/react-native/lib/carousel';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { useAppSelector } from '../../app/store/hooks';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
+import { isRecord, type GroupRuleRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
-import { toast } from '../../services/toast';
+import { askShopMode, useLoginCheck } from '../../services/session';
 
-const { scaleSize, setSpText, screenW, colorSetting, appVersion } = ScreenScale;
+const { scaleSize, setSpText, screenW, colorSetting } = ScreenScale;
 
 /** A slide of the period carousel, and the label above it. */
 type PeriodSlide = { name: string; id: number; end: boolean };
-/** The rule of a group: its places (one of them wins) and the group buys made so far. */
-export type GroupRuleRecord = { person?: number | string; total_sales?: number | string };
 
 const ENDED: PeriodSlide = { name: '已结束', id: 1, end: true };
 const RUNNING: PeriodSlide = { name: '拼团中', id: 2, end: false };
@@ -25,19 +25,20 @@ type CarouselRef = InstanceType<typeof Carousel>;
 
 /** The group-buy tab: the period, the rule of a group, the counts, records and gift packs. */
 export default function GroupBuyTabScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
+  const loggedIn = useLoginCheck(navigation);
   const userData = useAppSelector((state) => state.UserDataReducer.userData);
   const [showDataList, setShowDataList] = useState<PeriodSlide[]>([ENDED, RUNNING]);
   const [tabIndex, setTabIndex] = useState(1);
   const [canScroll, setCanScroll] = useState(0);
   const [tabObj, setTabObj] = useState<GroupRuleRecord | null>(null);
-  const [show, setShow] = useState<unknown>(2);
+  const [hideGift, setHideGift] = useState(false);
   const carousel = useRef<CarouselRef | null>(null);
 
   // Every focus asks again, the first one included; each answer is applied on its own.
   useFocusEffect(
     useCallback(() => {
-      httpGet(api.showShop, { version: appVersion }, (data: unknown) => setShow(data), (e) => log('showShop failed', e));
+      askShopMode(setHideGift);
       httpGet(
         api.groupStatus,
         {},
@@ -48,16 +49,12 @@ export default function GroupBuyTabScreen() {
         (e) => log('groupStatus failed', e),
         true,
       );
-      httpGet(api.rule, {}, (data: GroupRuleRecord) => setTabObj(data), (e) => log('rule failed', e), true);
+      httpGet(api.rule, {}, (data) => setTabObj(isRecord(data) ? (data as GroupRuleRecord) : null), (e) => log('rule failed', e), true);
     }, []),
   );
 
   const handleSkip = (routeKey: 'groupRrecords' | 'giftBag') => {
-    if (userData == null) {
-      toast.info('请登录', 1.5, () => navigation.navigate('loginPage'));
-      return;
-    }
-    navigation.navigate(routeKey);
+    if (loggedIn()) navigation.navigate(routeKey);
   };
 
   const handleTab = (slide: PeriodSlide, position: number) => {
@@ -73,7 +70,6 @@ export default function GroupBuyTabScreen() {
   };
 
   const person = tabObj == null ? null : Number(tabObj.person);
-  const hideGift = Number(show) === 1;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-Show">

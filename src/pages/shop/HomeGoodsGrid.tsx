@@ -1,28 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store/hooks';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { EmptyView } from '../../components/EmptyView';
 import { ImageTable } from '../../images/ImageTable';
 import { api, staticUrl } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
-import { usePagedList, type PagedAnswer } from '../../services/paging';
+import { usePagedList } from '../../services/paging';
+import { pagedAnswerOf, serverNumber, type GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
-import { toast } from '../../services/toast';
+import { useLoginCheck } from '../../services/session';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
-
-/** One entry of the paged goods list. */
-export type GoodsListItem = {
-  id: number | string;
-  name?: string;
-  cover?: string;
-  price?: number | string;
-  /** 3: mall goods; any other value: group-buy goods. Compared by value. */
-  type?: number | string;
-};
 
 /** What the home screen holds of its grid. */
 export type HomeGoodsGridHandle = { onRefresh(): void };
@@ -62,12 +52,12 @@ const GoodsCard = memo(function GoodsCard({ item, onOpen }: CardProps) {
 
 /** The paged two-column grid of all goods at the foot of the home tab. */
 export function HomeGoodsGrid({ onRef, header }: Props) {
-  const navigation = useNavigation();
-  const userData = useAppSelector((state) => state.UserDataReducer.userData);
+  const navigation = useAppNavigation();
+  const loggedIn = useLoginCheck(navigation);
 
   const grid = usePagedList<GoodsListItem>(
     (page, onAnswer, onFail) => {
-      httpGet(api.shop, { page }, (data: PagedAnswer<GoodsListItem>) => onAnswer(data ?? {}), (error) => {
+      httpGet(api.shop, { page }, (data) => onAnswer(pagedAnswerOf<GoodsListItem>(data)), (error) => {
         log('shop failed', error);
         onFail();
       }, true);
@@ -87,14 +77,11 @@ export function HomeGoodsGrid({ onRef, header }: Props) {
 
   const handleOpen = useCallback(
     (item: GoodsListItem) => {
-      if (userData == null) {
-        toast.info('请登录', 1.5, () => navigation.navigate('loginPage'));
-        return;
-      }
-      if (Number(item.type) === 3) navigation.navigate('politenessDetails', { id: item.id });
+      if (!loggedIn()) return;
+      if (serverNumber(item.type) === 3) navigation.navigate('politenessDetails', { id: item.id });
       else navigation.navigate('goodsDetails', { id: item.id });
     },
-    [navigation, userData],
+    [navigation, loggedIn],
   );
 
   const handleEndReached = useCallback(() => {

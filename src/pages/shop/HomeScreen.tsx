@@ -1,24 +1,22 @@
 import Carousel from '@ant-design/react-native/lib/carousel';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { isRouteKey, isTabKey, type NavKey } from '../../app/navigation/routes';
+import type { NavKey } from '../../app/navigation/routes';
+import { openRouteKey, useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
+import { recordsOf, type BannerRecord, type NoticeRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
+import { askShopMode } from '../../services/session';
 
 import { HomeGoodsGrid, type HomeGoodsGridHandle } from './HomeGoodsGrid';
 
-const { scaleSize, setSpText, screenW, colorSetting, appVersion } = ScreenScale;
+const { scaleSize, setSpText, screenW, colorSetting } = ScreenScale;
 
-/** One banner slide: its picture and the route it opens. */
-export type BannerRecord = { cover?: string; path?: string; path_id?: unknown };
-/** One line of the notice ticker. */
-export type NoticeRecord = { name?: string };
 
 type Shortcut = { name: string; img: ImageSourcePropType; link: NavKey };
 
@@ -42,7 +40,7 @@ type CarouselRef = InstanceType<typeof Carousel>;
 
 /** The home tab: banners, notices, shortcuts and the goods grid, in one scroll. */
 export default function HomeScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [banner, setBanner] = useState<BannerRecord[]>(PLACEHOLDER_BANNERS);
   const [notice, setNotice] = useState<NoticeRecord[]>([]);
   const [typeList, setTypeList] = useState<Shortcut[]>([]);
@@ -51,32 +49,18 @@ export default function HomeScreen() {
   const ticker = useRef<CarouselRef | null>(null);
 
   const onRefresh = useCallback(() => {
-    httpGet(api.banner, {}, (data: unknown) => setBanner(Array.isArray(data) ? data : []), (e) => log('banner failed', e), true);
-    httpGet(api.notice, {}, (data: unknown) => setNotice(Array.isArray(data) ? data : []), (e) => log('notice failed', e), true);
+    httpGet(api.banner, {}, (data) => setBanner(recordsOf<BannerRecord>(data)), (e) => log('banner failed', e), true);
+    httpGet(api.notice, {}, (data) => setNotice(recordsOf<NoticeRecord>(data)), (e) => log('notice failed', e), true);
     grid.current?.onRefresh();
   }, []);
 
   useEffect(() => {
     onRefresh();
-    httpGet(
-      api.showShop,
-      { version: appVersion },
-      (data: unknown) => setTypeList(Number(data) === 1 ? HIDDEN_SHOP_SHORTCUTS : ORDINARY_SHORTCUTS),
-      (e) => log('showShop failed', e),
-    );
+    askShopMode((hidden) => setTypeList(hidden ? HIDDEN_SHOP_SHORTCUTS : ORDINARY_SHORTCUTS));
   }, [onRefresh]);
 
-  const handleGoPage = useCallback(
-    (key: unknown, params?: object) => {
-      // A banner's key comes from the server: a key that names no route or tab does nothing.
-      if (!isRouteKey(key) && !isTabKey(key)) {
-        if (key != null && key !== '') log(`banner key ${String(key)} names no route`);
-        return;
-      }
-      (navigation.navigate as (name: string, params?: object) => void)(key, params);
-    },
-    [navigation],
-  );
+  // A banner's key comes from the server: a key that names no route or tab does nothing.
+  const handleGoPage = useCallback((key: unknown, params?: object) => openRouteKey(navigation, key, params), [navigation]);
 
   const handleBannerChange = useCallback(
     (index: number) => {

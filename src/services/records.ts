@@ -1,0 +1,116 @@
+/**
+ * The shop server's records, declared once: the screens and the stand-in shop's handlers read
+ * these types. Answers reach a screen as `unknown`; the readers below narrow them, and list
+ * entries that are not records are skipped.
+ */
+
+type Id = number | string;
+/** A number as the server may send it: a number, or a text that reads as one. */
+type ServerNumber = number | string;
+
+/** Any JSON object. */
+export type ServerRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is ServerRecord {
+  return value != null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The entries of a list answer that are records; anything that is not a list reads as empty. */
+export function recordsOf<T extends object = ServerRecord>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord) as T[];
+}
+
+/** A server number compared by value: a number, or a text that reads as that number. */
+export function serverNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** The logged-in user's record, as the `user` resource answers it. */
+export type UserRecord = {
+  id?: Id;
+  phone?: string;
+  nick_name?: string;
+  real_name?: string;
+  icon?: string;
+  mail?: string;
+  level?: ServerNumber;
+  point?: ServerNumber;
+  bonus?: ServerNumber;
+  cf_point?: ServerNumber;
+  xf_point?: ServerNumber;
+  kv_point?: ServerNumber;
+  share_sum?: ServerNumber;
+  today_bonus?: ServerNumber;
+  total_bonus?: ServerNumber;
+  group_sum?: ServerNumber;
+  group_success_sum?: ServerNumber;
+  share_code?: string;
+  zfb_pay_code?: string;
+  wx_pay_code?: string;
+  [field: string]: unknown;
+};
+
+/** The `user` answer as a record, or null when it is none. */
+export function userRecordOf(value: unknown): UserRecord | null {
+  return isRecord(value) ? (value as UserRecord) : null;
+}
+
+/** One entry of the paged goods list (`shop`). */
+export type GoodsListItem = {
+  id: Id;
+  name?: string;
+  cover?: string;
+  price?: ServerNumber;
+  /** 3: mall goods; any other value: group-buy goods. Compared by value. */
+  type?: ServerNumber;
+};
+
+/** One home banner slide: its picture and the route key it opens with `path_id`. */
+export type BannerRecord = { cover?: string; path?: string; path_id?: unknown };
+
+/** One line of the home notice ticker. */
+export type NoticeRecord = { name?: string };
+
+/** One gift pack on sale. */
+export type GiftPackRecord = { id: Id; name?: string; cover?: string; price?: ServerNumber };
+
+/** The rule of a group: its places (one of them wins) and the group buys made so far. */
+export type GroupRuleRecord = { person?: ServerNumber; total_sales?: ServerNumber };
+
+/** An article (news and other articles). */
+export type ArticleRecord = {
+  id: Id;
+  name?: string;
+  des?: string;
+  cover?: string;
+  date?: string;
+  read_sum?: ServerNumber;
+  zan_sum?: ServerNumber;
+  /** 2: liked by the current user. */
+  is_zan?: ServerNumber;
+};
+
+/** A group the customer belongs to (scan-to-join). */
+export type UserGroupRecord = { group_id: Id; name?: string; [field: string]: unknown };
+
+/** A role of a group; a role of no department has an empty `department` list. */
+export type RoleRecord = { id: Id; name?: string; department?: unknown; [field: string]: unknown };
+
+/** A paged list answer: the page's records and the count of all records. */
+export type PagedAnswer<T> = { data?: T[] | null; total?: ServerNumber | null };
+
+/** A paged answer with only the entries of its page that are records. */
+export function pagedAnswerOf<T extends object>(value: unknown): PagedAnswer<T> {
+  if (!isRecord(value)) return {};
+  const total = value.total;
+  return {
+    data: recordsOf<T>(value.data),
+    total: typeof total === 'number' || typeof total === 'string' ? total : null,
+  };
+}
