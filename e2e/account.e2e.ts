@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { expectAccessible } from './axe';
 import { newPhonePage, openApp, screenOf, suiteBrowser } from './browser';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -18,26 +19,34 @@ describe('account in the browser', () => {
       await page.waitForTimeout(600); // the slide-in
       await page.screenshot({ path: `${SHOTS}/consent.png` });
     }
+    await expectAccessible(page, 'privacy consent dialog');
     await dialog.getByRole('button', { name: '同意', exact: true }).click();
     await screenOf(page, 'Study').waitFor({ timeout: 15_000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('consent_privacy')), 'yes');
+    await expectAccessible(page, 'home tab');
 
     // Nobody is logged in: the Myself tab shows zeros and sends the customer to log in.
     await page.getByRole('tab').nth(4).click();
     const myself = screenOf(page, 'Myself');
     await myself.waitFor();
     await myself.getByText('用户', { exact: true }).waitFor();
+    await expectAccessible(page, 'Myself tab, logged out');
     await myself.getByRole('button', { name: '设置' }).click();
     await page.getByText('请登录').waitFor();
     const login = screenOf(page, 'loginPage');
     await login.waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'login screen');
 
     await login.getByPlaceholder('输入手机号码').fill('13800138000');
     await login.getByRole('button', { name: '获取' }).click();
     await page.getByText('发送成功').waitFor();
     await login.getByText(/^ ?1[78]\d秒$/).waitFor();
     await login.getByPlaceholder('输入验证码').fill('123456');
+    const consent = (checked: boolean) => login.getByRole('checkbox', { name: '同意使用协议及隐私协议', checked });
+    await consent(false).waitFor();
     await login.getByRole('checkbox').click();
+    await consent(true).waitFor();
+    await expectAccessible(page, 'login screen, consent ticked');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/login.png` });
     await login.getByRole('button', { name: '登录', exact: true }).click();
 
@@ -47,6 +56,7 @@ describe('account in the browser', () => {
     await myself.waitFor();
     await myself.getByText('13800138000').waitFor();
     await myself.getByText('一星剑客').waitFor();
+    await expectAccessible(page, 'Myself tab, logged in');
     for (const [id, value] of [
       ['myself-cf_point', '80.00'],
       ['myself-bonus', '356.20'],
@@ -61,6 +71,7 @@ describe('account in the browser', () => {
     // Moving the wealth points into the balance shows the server's new figures.
     await myself.getByRole('button', { name: '划转到余额' }).click();
     await page.getByText('确认划转到余额吗？').waitFor();
+    await expectAccessible(page, 'transfer confirmation');
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('划转成功').waitFor();
     await myself.getByTestId('myself-bonus').getByText('436.20').waitFor({ timeout: 5_000 });
@@ -74,12 +85,14 @@ describe('account in the browser', () => {
     await page.getByText('登录失效，请重新登录！').waitFor({ timeout: 15_000 });
     await screenOf(page, 'loginPage').waitFor({ timeout: 10_000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('login_token')), null);
+    await expectAccessible(page, 'login screen after an expired login');
 
     // The privacy policy opens in the web view, and its back arrow returns to the login.
     await screenOf(page, 'loginPage').getByRole('link', { name: '《隐私协议》' }).click();
     const policy = screenOf(page, 'privacyPolicy');
     await policy.waitFor();
     await policy.frameLocator('iframe').getByText(/我们仅在提供服务所必需的范围内/).waitFor();
+    await expectAccessible(page, 'privacy policy screen');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/privacy.png` });
     await policy.getByRole('button', { name: '返回' }).click();
     await policy.waitFor({ state: 'hidden' });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ports } from '../scripts/standin-env.mjs';
 
+import { expectAccessible } from './axe';
 import { apiUrl, navigateTo, screenOf, shopHits as hits, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
@@ -37,8 +38,11 @@ describe('settings, profile and scan-to-join in the browser', () => {
     const editor = screenOf(page, 'personalInformation');
     await editor.waitFor();
     assert.equal(await editor.getByLabel('昵称').inputValue(), '小林');
+    await expectAccessible(page, 'profile editor');
 
     await editor.getByRole('button', { name: '上传头像' }).click();
+    await page.getByRole('button', { name: '从相册中选择' }).waitFor();
+    await expectAccessible(page, 'picture source chooser');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从相册中选择' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
@@ -55,6 +59,7 @@ describe('settings, profile and scan-to-join in the browser', () => {
     await editor.getByRole('button', { name: '保存修改' }).click();
     await page.getByText('修改成功').waitFor();
     await screenOf(page, 'Myself').waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'Myself tab after saving the profile');
 
     const saved = await userRecord();
     assert.equal(saved.nick_name, '新名字');
@@ -69,6 +74,7 @@ describe('settings, profile and scan-to-join in the browser', () => {
     const settings = screenOf(page, 'settingPage');
     await settings.waitFor();
     await settings.getByText('林晓').waitFor();
+    await expectAccessible(page, 'settings screen');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings.png` });
     await settings.getByRole('button', { name: '退出登录' }).click();
     await screenOf(page, 'Study').waitFor();
@@ -76,6 +82,7 @@ describe('settings, profile and scan-to-join in the browser', () => {
     assert.equal(await page.evaluate(() => window.localStorage.getItem('login_token')), null);
     await page.getByRole('tab').nth(4).click();
     await screenOf(page, 'Myself').getByText('用户', { exact: true }).waitFor();
+    await expectAccessible(page, 'Myself tab after logout');
     await page.context().close();
   });
 
@@ -87,6 +94,7 @@ describe('settings, profile and scan-to-join in the browser', () => {
     await joinPage.getByText('扫一扫加入').waitFor();
     const frame = page.frameLocator('iframe');
     await frame.getByText('已收到登录信息').waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'scan-to-join page');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/join.png` });
     await frame.getByRole('button', { name: '确认加入' }).click();
     await screenOf(page, 'Study').waitFor({ timeout: 10_000 });

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { navigateTo, newPhonePage, openApp, screenOf, suiteBrowser } from './browser';
 
 const TABS = ['Study', 'Habit', 'Show', 'ShopCar', 'Myself'];
@@ -24,6 +25,7 @@ describe('app frame in the browser', () => {
     for (const [i, key] of TABS.entries()) {
       await tabs.nth(i).click();
       await screenOf(page, key).waitFor();
+      await expectAccessible(page, `${key} tab`);
     }
     await page.context().close();
   });
@@ -34,6 +36,7 @@ describe('app frame in the browser', () => {
     await navigateTo(page, 'csPage');
     const opened = screenOf(page, 'csPage');
     await opened.waitFor();
+    await expectAccessible(page, 'customer service screen');
     await opened.getByRole('button', { name: '返回' }).first().click();
     await opened.waitFor({ state: 'hidden' });
     await screenOf(page, 'Study').waitFor();
@@ -46,6 +49,7 @@ describe('app frame in the browser', () => {
     await navigateTo(page, 'csPage');
     await navigateTo(page, 'categoryList');
     await screenOf(page, 'categoryList').waitFor();
+    await expectAccessible(page, 'category list above the customer service screen');
     await navigateTo(page, 'Myself');
     await screenOf(page, 'Myself').waitFor();
     await screenOf(page, 'categoryList').waitFor({ state: 'hidden' });

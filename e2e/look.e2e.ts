@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { navigateTo, newPhonePage, openApp, screenOf, setShopState, suiteBrowser } from './browser';
 
 const SCREENSHOT_DIR = process.env.LOOK_SHOTS ?? '/tmp';
@@ -46,6 +47,7 @@ describe('look of the app in the browser', () => {
     await bar.screenshot({ path: `${SCREENSHOT_DIR}/look-tabbar.png` });
     await page.getByRole('tab', { name: '拼团' }).click();
     await screenOf(page, 'Show').waitFor();
+    await expectAccessible(page, 'group-buy tab');
     await bar.screenshot({ path: `${SCREENSHOT_DIR}/look-tabbar-show.png` });
     await page.screenshot({ path: `${SCREENSHOT_DIR}/look-show.png` });
     await page.context().close();
@@ -59,8 +61,10 @@ describe('look of the app in the browser', () => {
     // The labels keep their text through tab switches.
     await page.getByRole('tab', { name: '新闻' }).click();
     await screenOf(page, 'Habit').waitFor();
+    await expectAccessible(page, 'news tab in shop-hidden mode');
     await page.getByRole('tab', { name: '活动' }).click();
     await screenOf(page, 'ShopCar').waitFor();
+    await expectAccessible(page, 'activity tab in shop-hidden mode');
     assert.deepEqual(await tabLabels(page), ['首页', '新闻', '拼团', '活动', '我的']);
     await page.getByRole('tablist').locator('xpath=..').screenshot({ path: `${SCREENSHOT_DIR}/look-tabbar-hidden.png` });
     await page.context().close();
@@ -78,6 +82,7 @@ describe('look of the app in the browser', () => {
     await navigateTo(page, 'bindingPhone');
     const opened = screenOf(page, 'bindingPhone');
     await opened.waitFor();
+    await expectAccessible(page, 'phone binding screen');
     const title = opened.getByRole('heading', { name: '绑定手机号' });
     const bar = title.locator('xpath=..');
     const box = await bar.boundingBox();

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { screenOf, shopHits as hits, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 import { sampleShop } from './server/handlers/shop';
@@ -29,6 +30,7 @@ describe('main road', () => {
     await home.getByRole('button', { name: GOODS[0] }).waitFor();
     assert.equal(await home.getByRole('button', { name: GOODS[6] }).count(), 0);
     await shot(page, 'home');
+    await expectAccessible(page, 'home tab');
 
     // Scrolling to the grid's end brings the second page.
     await home.getByRole('button', { name: GOODS[5] }).scrollIntoViewIfNeeded();
@@ -48,6 +50,7 @@ describe('main road', () => {
     await group.getByText('总拼团数：1288次').waitFor();
     await group.getByText('已参与拼团数：14次').waitFor();
     await shot(page, 'group');
+    await expectAccessible(page, 'group-buy tab');
 
     await group.getByRole('button', { name: '购买礼包' }).click();
     const gift = screenOf(page, 'giftBag');
@@ -56,6 +59,7 @@ describe('main road', () => {
     await gift.getByText('合计：¥199.80').waitFor();
     assert.equal(await gift.getByRole('button', { name: '立即购买' }).count(), 0);
     await shot(page, 'gift');
+    await expectAccessible(page, 'gift pack screen');
 
     const pay = gift.getByRole('button', { name: '余额支付' });
     await pay.dblclick();
@@ -64,6 +68,7 @@ describe('main road', () => {
     await myself.waitFor({ timeout: 5000 });
     await myself.getByText('156.40').first().waitFor();
     await shot(page, 'myself');
+    await expectAccessible(page, 'Myself tab after the purchase');
     assert.equal((await hits())['POST /api/order/gift'], 1);
     await page.context().close();
   });
@@ -78,6 +83,7 @@ describe('main road', () => {
     await tabs.filter({ hasText: '新闻' }).first().waitFor();
     await tabs.filter({ hasText: '活动' }).first().waitFor();
     await shot(page, 'hidden-home');
+    await expectAccessible(page, 'home tab in shop-hidden mode');
 
     await home.getByText('百元拼团', { exact: true }).first().click();
     const group = screenOf(page, 'Show');
@@ -85,6 +91,7 @@ describe('main road', () => {
     await group.getByText('可10人参团').waitFor();
     assert.equal(await group.getByRole('button', { name: '购买礼包' }).count(), 0);
     await shot(page, 'hidden-group');
+    await expectAccessible(page, 'group-buy tab in shop-hidden mode');
     await page.context().close();
   });
 });

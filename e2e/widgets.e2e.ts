@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { navigateTo, screenOf, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
@@ -65,11 +66,13 @@ describe('shared widgets in the browser', () => {
     await navigateTo(page, 'personalInformation');
     const editor = screenOf(page, 'personalInformation');
     await editor.waitFor();
+    await expectAccessible(page, 'profile editor');
     const picture = await widePicture(page);
     await watchUploads(page);
 
     await editor.getByRole('button', { name: '上传头像' }).click();
     await page.getByRole('button', { name: '拍摄' }).waitFor();
+    await expectAccessible(page, 'picture source chooser');
     if (SHOTS) {
       // After its fade-in.
       await page.waitForTimeout(1000);
@@ -113,6 +116,7 @@ describe('shared widgets in the browser', () => {
     await navigateTo(page, 'myQrCode');
     const code = screenOf(page, 'myQrCode');
     await code.waitFor();
+    await expectAccessible(page, 'invitation code screen');
     const download = page.waitForEvent('download');
     await code.getByRole('button', { name: '邀请二维码' }).click();
     assert.equal((await download).suggestedFilename(), 'demo.png');

@@ -22,6 +22,7 @@ export function AlertModal({ isVisible, closeModel, alertTitle, submitPress }: A
   return (
     <Modal
       testID="alertModal"
+      accessibilityLabel={alertTitle}
       isVisible={isVisible}
       {...slideUpSheetProps(closeModel)}
       style={styles.modal}

@@ -73,6 +73,7 @@ export function MethodChooserModal<T>({ isVisible, closeModel, onResult, shoot, 
   return (
     <Modal
       testID="SelectPhotographyMethodModal"
+      accessibilityLabel="拍摄或从相册中选择"
       isVisible={isVisible}
       backdropColor="#fff"
       backdropOpacity={0.95}

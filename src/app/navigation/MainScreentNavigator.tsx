@@ -1,5 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type ViewProps } from 'react-native';
 
 import { TabLabel, TabText } from '../../components/TabLabel';
 import { ImageTable } from '../../images/ImageTable';
@@ -38,12 +40,29 @@ const screenOptions: BottomTabNavigationOptions = {
 };
 
 /**
+ * Tab screens stay mounted between visits. In the browser the ones not shown stay in the page,
+ * hidden from assistive technology with aria-hidden; `inert` also keeps keyboard focus out of them.
+ */
+function TabScreenFrame({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  // Not in React Native's view props, but passed on to the element by the web build.
+  const inert = Platform.OS === 'web' ? ({ inert: !focused } as ViewProps) : null;
+  return (
+    <View style={styles.frame} {...inert}>
+      {children}
+    </View>
+  );
+}
+
+const screenLayout = ({ children }: { children: ReactNode }) => <TabScreenFrame>{children}</TabScreenFrame>;
+
+/**
  * The five main tabs. Each new instance starts on `Study` with fresh tab screens and fresh
  * labels; the mall and cart labels each ask the server about shop-hidden mode once.
  */
 export function MainScreentNavigator() {
   return (
-    <Tab.Navigator initialRouteName="Study" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="Study" screenOptions={screenOptions} screenLayout={screenLayout}>
       <Tab.Screen
         name="Study"
         component={HomeScreen}
@@ -80,5 +99,6 @@ export function MainScreentNavigator() {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   icon: { width: scaleSize(44), height: scaleSize(44), resizeMode: 'contain' },
 });

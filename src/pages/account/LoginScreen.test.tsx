@@ -181,6 +181,17 @@ describe('logging in', () => {
     expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
   });
 
+  test('the box tells assistive technology whether it is ticked', async () => {
+    await openLogin();
+    const box = (checked: boolean) => screen.queryByRole('checkbox', { name: '同意使用协议及隐私协议', checked });
+    expect(box(false)).toBeTruthy();
+    tickConsent();
+    expect(box(true)).toBeTruthy();
+    expect(box(false)).toBeNull();
+    fireEvent.press(screen.getByText(/点击按钮即表示你同意/));
+    expect(box(false)).toBeTruthy();
+  });
+
   test('a login screen opened again starts with "获取"', async () => {
     await openLogin();
     type('输入手机号码', SAMPLE_PHONE);

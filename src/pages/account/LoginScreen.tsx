@@ -249,22 +249,19 @@ export default function LoginScreen({ navigation }: Props) {
       </View>
       {handleLoginTypeRender()}
       <View style={styles.consent}>
+        {/* aria-checked rather than accessibilityState: the web build reads only the former. */}
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="同意使用协议及隐私协议"
-          accessibilityState={{ checked: consentAgreement }}
+          aria-checked={consentAgreement}
           hitSlop={8}
           onPress={toggleConsent}
           style={[styles.box, consentAgreement ? styles.boxOn : null]}
         >
           {consentAgreement ? <Text style={styles.tick}>✓</Text> : null}
         </Pressable>
-        <Text
-          style={styles.consentText}
-          onPress={toggleConsent}
-          accessibilityRole="button"
-          accessibilityHint="勾选或取消勾选使用协议及隐私协议"
-        >
+        {/* A tap on the text toggles the box too, but the box stays the one control: the links are controls of their own. */}
+        <Text style={styles.consentText} onPress={toggleConsent}>
           点击按钮即表示你同意并愿意遵守Korvane协{'\n'}议{' '}
           <Text style={styles.link} accessibilityRole="link" onPress={() => navigation.navigate('protocolUsage')}>
             《使用协议》

@@ -42,7 +42,7 @@ const modalProps = {
 export function PrivacyConsentDialog(props: Props) {
   return (
     <>
-      <Modal isVisible={props.privacyVisible} {...modalProps} style={styles.modal}>
+      <Modal isVisible={props.privacyVisible} {...modalProps} style={styles.modal} accessibilityLabel="温馨提示">
         <View style={styles.card} testID="privacy-dialog">
           <Text style={styles.title} accessibilityRole="header">
             温馨提示
@@ -74,7 +74,12 @@ export function PrivacyConsentDialog(props: Props) {
           </Pressable>
         </View>
       </Modal>
-      <Modal isVisible={props.noVisible} {...modalProps} style={styles.modal}>
+      <Modal
+        isVisible={props.noVisible}
+        {...modalProps}
+        style={styles.modal}
+        accessibilityLabel="您需要同意本用户协议与隐私权政策才能继续使用Korvane"
+      >
         <View style={styles.card2} testID="privacy-refused-dialog">
           <Text style={[styles.title, styles.title2]}>
             您需要同意本用户协议与隐私权政策{'\n'}才能继续使用Korvane

@@ -116,7 +116,16 @@ export default function GiftBagScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.slogan}>想赚购，到Korva，爱拼才会赢！</Text>
 
-        <Carousel style={styles.track} selectedIndex={canScroll} infinite dots={false} afterChange={handleChange} accessibilityLabel="礼包">
+        {/* The slides hold no control, so the carousel itself takes keyboard focus to be scrolled. */}
+        <Carousel
+          style={styles.track}
+          selectedIndex={canScroll}
+          infinite
+          dots={false}
+          afterChange={handleChange}
+          accessibilityLabel="礼包"
+          focusable
+        >
           {giftList.map((gift, i) => (
             <View key={`${String(gift.id)}-${i}`} style={styles.slot}>
               <ImageBackground

@@ -110,6 +110,8 @@ export default function HomeScreen() {
           infinite
           dots={false}
           accessibilityLabel="公告"
+          // Its lines hold no control, so the ticker itself takes keyboard focus to be scrolled.
+          focusable
         >
           {notice.map((line, i) => (
             <View key={`n${i}`} style={styles.tickerLine}>
