@@ -4,7 +4,6 @@ import { pay, WechatPayNotStartedError, WechatUnavailableError } from './wechat'
 
 jest.mock('react-native-wechat-lib', () => ({ pay: jest.fn() }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const lib = require('react-native-wechat-lib') as { pay: jest.Mock };
 
 const REQUEST = {
