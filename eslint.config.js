@@ -1,13 +1,103 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// SDK and device packages: only the adapters in src/platform import them (tests may mock them).
+const DEVICE_PACKAGES = [
+  'react-native-wechat-lib',
+  'jpush-react-native',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-media-library',
+  'expo-file-system',
+  'expo-clipboard',
+  'expo-localization',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-video-thumbnails',
+  'expo-application',
+  'expo-font',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+  'lottie-*',
+];
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist*/**', 'node_modules/**', '.expo/**'],
   },
   {
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
+    files: ['jest.setup.ts', ...TEST_FILES, 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    // A jest.mock factory cannot use the file's imports: it requires what it stands in with.
+    files: ['jest.setup.ts', ...TEST_FILES],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Imports run one way: pages use components, services and platform; components use services
+    // and platform; services use platform. Nothing below imports a page.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/services', './src/components'],
+              from: './src/pages',
+              message: 'Services and shared widgets import no page: open a screen by its route key.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The adapters stand alone: src/platform imports nothing of the app.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+              message: 'src/platform imports nothing of the app: pass what an adapter needs as arguments.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...TEST_FILES],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: DEVICE_PACKAGES.flatMap((name) => [name, `${name}/**`]),
+              message: 'SDK and device packages are used through their adapter in src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The translation runtime still reads the device language from the SDK itself; its adapter
+    // is src/platform/localization.ts (same getLocales).
+    files: ['src/services/I18n.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

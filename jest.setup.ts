@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Library mocks, as each library ships them, and small stand-ins where a library ships none.
 require('react-native-gesture-handler/jestSetup');
 

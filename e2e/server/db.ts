@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../src/services/records';
+import type { RoleRecord, UserGroupRecord, UserRecord } from '../../src/services/records';
 
 import { sampleGroup, type GroupData } from './handlers/group';
 import { sampleShop, type ShopData } from './handlers/shop';
@@ -29,17 +29,14 @@ export type Db = {
   /** Group-buy status and rule, gift packs, and the gift-pack orders received. */
   group: GroupData;
   /** Scan-to-join: each user's groups (by phone), each group's roles, and the role switched to. */
-  userGroups: Record<string, GroupEntry[]>;
-  groupRoles: Record<string, RoleEntry[]>;
+  userGroups: Record<string, UserGroupRecord[]>;
+  groupRoles: Record<string, RoleRecord[]>;
   currentRole: Record<string, number | string>;
 };
 
-export type GroupEntry = { group_id: number | string; name: string };
-export type RoleEntry = { id: number | string; name: string; department?: unknown };
-
 export const SAMPLE_GROUP_ID = 501;
 
-function sampleRoles(): RoleEntry[] {
+function sampleRoles(): RoleRecord[] {
   return [
     { id: 71, name: '访客', department: [] },
     { id: 72, name: '成员', department: [{ id: 9, name: '拼团一部' }] },

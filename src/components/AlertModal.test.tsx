@@ -8,9 +8,18 @@ import { AlertModal } from './AlertModal';
 function renderDialog() {
   const closeModel = jest.fn();
   const submitPress = jest.fn();
-  render(<AlertModal isVisible closeModel={closeModel} alertTitle="确认清空购物车吗？" submitPress={submitPress} />);
-  return { closeModel, submitPress };
+  const view = render(
+    <AlertModal isVisible closeModel={closeModel} alertTitle="确认清空购物车吗？" submitPress={submitPress} />,
+  );
+  /** The holder shows or hides the dialog. */
+  const show = (isVisible: boolean) =>
+    view.rerender(
+      <AlertModal isVisible={isVisible} closeModel={closeModel} alertTitle="确认清空购物车吗？" submitPress={submitPress} />,
+    );
+  return { closeModel, submitPress, show };
 }
+
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: '确认' }));
 
 describe('the confirm dialog', () => {
   test('shows the question; confirming calls submitPress once and never closeModel', () => {
@@ -21,6 +30,21 @@ describe('the confirm dialog', () => {
     expect(closeModel).not.toHaveBeenCalled();
     // It stays until its holder hides it.
     expect(screen.getByText('确认清空购物车吗？')).toBeTruthy();
+  });
+
+  test('a second confirm, quick or while the dialog slides out, calls submitPress no second time', async () => {
+    const { submitPress, show } = renderDialog();
+    confirm();
+    confirm();
+    expect(submitPress).toHaveBeenCalledTimes(1);
+    // The holder hides it; the card is still on screen while it slides out.
+    show(false);
+    confirm();
+    expect(submitPress).toHaveBeenCalledTimes(1);
+    // Shown again, it asks afresh.
+    await act(async () => show(true));
+    confirm();
+    expect(submitPress).toHaveBeenCalledTimes(2);
   });
 
   test.each([

@@ -3,6 +3,7 @@ import Modal from 'react-native-modal';
 
 import { I18n } from '../services/I18n';
 import { ScreenScale } from '../services/ScreenScale';
+import { useShowingGuard } from '../services/submitGuard';
 
 import { slideUpSheetProps } from './bottomSheet';
 
@@ -17,8 +18,12 @@ export type AlertModalProps = {
   submitPress: () => void;
 };
 
-/** Asks the user to confirm one action. The back key leaves it up. */
+/**
+ * Asks the user to confirm one action. The back key leaves it up. The confirm runs once a showing:
+ * a second tap, also while the dialog slides out, does nothing until the dialog is shown again.
+ */
 export function AlertModal({ isVisible, closeModel, alertTitle, submitPress }: AlertModalProps) {
+  const once = useShowingGuard(isVisible);
   return (
     <Modal
       testID="alertModal"
@@ -33,7 +38,11 @@ export function AlertModal({ isVisible, closeModel, alertTitle, submitPress }: A
           <Pressable style={[styles.button, styles.cancel]} onPress={closeModel} accessibilityRole="button">
             <Text style={[styles.buttonText, styles.cancelText]}>{I18n.t('cancel')}</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.confirm]} onPress={submitPress} accessibilityRole="button">
+          <Pressable
+            style={[styles.button, styles.confirm]}
+            onPress={() => once(submitPress)}
+            accessibilityRole="button"
+          >
             <Text style={[styles.buttonText, styles.confirmText]}>{I18n.t('confirm')}</Text>
           </Pressable>
         </View>

@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal as NativeModal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppRoot, store as appStore } from '../app/AppRoot';
 import { configureStore, integralModalSet, userDataSet } from '../app/store';
+import { renderApp, store as appStore } from '../test/app';
+import { setupStandinShop } from '../test/shop';
 
 import { IntegralModal } from './IntegralModal';
+
+setupStandinShop();
 
 function renderNotice() {
   const store = configureStore();
@@ -89,7 +92,7 @@ describe('the points notice', () => {
 
 test('the root mounts the notice above the screens', async () => {
   jest.useRealTimers();
-  render(<AppRoot />);
+  renderApp();
   expect(await screen.findByTestId('screen-startPage')).toBeTruthy();
   act(() => {
     appStore.dispatch(integralModalSet({ status: true, num: 12 }));

@@ -11,10 +11,7 @@ import { setupStandinShop } from '../test/shop';
 import { SelectPhotographyMethodModal } from './SelectPhotographyMethodModal';
 import { SelectVideoMethodModal } from './SelectVideoMethodModal';
 
-jest.mock('../services/toast', () => ({
-  MESSAGE_SECONDS: 1.5,
-  toast: { loading: jest.fn(() => 1), remove: jest.fn(), info: jest.fn(), success: jest.fn(), fail: jest.fn() },
-}));
+jest.mock('../services/toast', () => require('../test/toastMock').toastModule());
 jest.mock('../platform/imageCrop', () => {
   class CropPickCancelled extends Error {}
   return { CropPickCancelled, openCamera: jest.fn(), openPicker: jest.fn(), openPickerMultiple: jest.fn() };
@@ -43,8 +40,13 @@ afterEach(() => jest.useRealTimers());
 function renderChooser(closeModel: () => void | Promise<unknown> = jest.fn()) {
   const handleUpImg = jest.fn();
   const view = render(<SelectPhotographyMethodModal isVisible closeModel={closeModel} handleUpImg={handleUpImg} />);
-  return { handleUpImg, closeModel, view };
+  /** The holder shows or hides the chooser. */
+  const show = (isVisible: boolean) =>
+    view.rerender(<SelectPhotographyMethodModal isVisible={isVisible} closeModel={closeModel} handleUpImg={handleUpImg} />);
+  return { handleUpImg, closeModel, view, show };
 }
+
+const circle = (name: '拍摄' | '从相册中选择') => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('the photo chooser', () => {
   test('the camera opens 800 ms after closeModel completes, and the upload hands back the key', async () => {
@@ -77,6 +79,39 @@ describe('the photo chooser', () => {
     xhr.respond(200);
     expect(handleUpImg.mock.calls).toEqual([[xhr.field('key')?.string]]);
     expect(handleUpImg.mock.calls[0][0]).toMatch(/^fn_LW\d+$/);
+  });
+
+  test('two quick taps, or a tap while it fades out, make one choice: closeModel once and one picker', async () => {
+    jest.useFakeTimers();
+    // The pickers stay open: this test is about what starts them.
+    crop.openCamera.mockReturnValue(new Promise(() => {}));
+    crop.openPicker.mockReturnValue(new Promise(() => {}));
+    const { closeModel, show } = renderChooser();
+
+    circle('拍摄');
+    circle('拍摄');
+    circle('从相册中选择');
+    await act(async () => settle());
+    // The holder hides it; the circles can still be pressed while it fades out.
+    show(false);
+    circle('从相册中选择');
+    await act(async () => {
+      await settle();
+      jest.advanceTimersByTime(2000);
+    });
+    expect(closeModel).toHaveBeenCalledTimes(1);
+    expect(crop.openCamera).toHaveBeenCalledTimes(1);
+    expect(crop.openPicker).not.toHaveBeenCalled();
+
+    // Shown again, it takes a new choice.
+    await act(async () => show(true));
+    circle('从相册中选择');
+    await act(async () => {
+      await settle();
+      jest.advanceTimersByTime(800);
+    });
+    expect(closeModel).toHaveBeenCalledTimes(2);
+    expect(crop.openPicker).toHaveBeenCalledTimes(1);
   });
 
   test('the album circle opens the album', async () => {

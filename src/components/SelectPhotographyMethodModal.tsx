@@ -5,11 +5,11 @@ import Modal from 'react-native-modal';
 import { imageFor } from '../images/ImageTable';
 import { AppUtils } from '../services/AppUtils';
 import { ScreenScale } from '../services/ScreenScale';
+import { useShowingGuard } from '../services/submitGuard';
 
 import { CommonStyles } from './CommonStyles';
 
 const { scaleSize, setSpText } = ScreenScale;
-
 
 /** The wait between the chooser starting to leave and the camera or album opening. */
 export const OPEN_PICKER_DELAY_MS = 800;
@@ -28,7 +28,8 @@ type ChooserProps<T> = {
 
 /**
  * The full-screen chooser between the camera and the album. A choice asks the holder to hide it,
- * waits, then starts the pick; the pick's outcome goes to the holder's latest callback.
+ * waits, then starts the pick; the pick's outcome goes to the holder's latest callback. The first
+ * choice of a showing counts; the circles do nothing more until the chooser is shown again.
  */
 export function MethodChooserModal<T>({ isVisible, closeModel, onResult, shoot, album }: ChooserProps<T>) {
   const mounted = useRef(true);
@@ -48,6 +49,10 @@ export function MethodChooserModal<T>({ isVisible, closeModel, onResult, shoot, 
       pending.clear();
     };
   }, []);
+
+  // One choice a showing: a second tap on a circle, also while the chooser fades out, starts
+  // no second pick.
+  const once = useShowingGuard(isVisible);
 
   const choose = async (start: Starter<T>) => {
     try {
@@ -97,7 +102,7 @@ export function MethodChooserModal<T>({ isVisible, closeModel, onResult, shoot, 
         <View style={[CommonStyles.column_center, CommonStyles.mb100]}>
           <Pressable
             style={[styles.circle, styles.red]}
-            onPress={() => choose(shoot)}
+            onPress={() => once(() => void choose(shoot))}
             accessibilityRole="button"
             accessibilityLabel="拍摄"
           >
@@ -108,7 +113,7 @@ export function MethodChooserModal<T>({ isVisible, closeModel, onResult, shoot, 
         <View style={CommonStyles.column_center}>
           <Pressable
             style={[styles.circle, styles.blue]}
-            onPress={() => choose(album)}
+            onPress={() => once(() => void choose(album))}
             accessibilityRole="button"
             accessibilityLabel="从相册中选择"
           >

@@ -25,8 +25,10 @@ function renderSheet(extra: { showCollect?: boolean; isCollect?: boolean } = {})
     handleQQClick: record('handleQQClick'),
     handleQQQuanClick: record('handleQQQuanClick'),
   };
-  render(<ShareModal isVisible {...props} {...extra} />);
-  return { calls, props };
+  const view = render(<ShareModal isVisible {...props} {...extra} />);
+  /** The holder shows or hides the sheet. */
+  const show = (isVisible: boolean) => view.rerender(<ShareModal isVisible={isVisible} {...props} {...extra} />);
+  return { calls, props, show };
 }
 
 const item = (label: string) => screen.getByRole('button', { name: label });
@@ -76,6 +78,23 @@ describe('the share sheet', () => {
     await answered();
     fireEvent.press(item(label));
     expect(calls).toEqual(['closeModel', handler]);
+  });
+
+  test('a second tap, quick or while the sheet slides out, shares nothing more until it is shown again', async () => {
+    wxInstalled.mockResolvedValue(true);
+    qqInstalled.mockResolvedValue(true);
+    const { calls, show } = renderSheet();
+    await answered();
+    fireEvent.press(item('微信'));
+    fireEvent.press(item('微信'));
+    expect(calls).toEqual(['closeModel', 'handleWxClick']);
+    // The holder hides it; the items can still be pressed while it slides out.
+    show(false);
+    fireEvent.press(item('QQ'));
+    expect(calls).toEqual(['closeModel', 'handleWxClick']);
+    await act(async () => show(true));
+    fireEvent.press(item('QQ'));
+    expect(calls).toEqual(['closeModel', 'handleWxClick', 'closeModel', 'handleQQClick']);
   });
 
   test('items asked about before the answers come turn to colour when they do', async () => {

@@ -7,14 +7,13 @@ import { isQQInstalled } from '../platform/qq';
 import { isWXAppInstalled } from '../platform/wechat';
 import { log } from '../services/log';
 import { ScreenScale } from '../services/ScreenScale';
+import { useShowingGuard } from '../services/submitGuard';
 
+import { slideUpSheetProps } from './bottomSheet';
 import { CommonStyles } from './CommonStyles';
 import { GreyImage } from './GreyImage';
 
-import { slideUpSheetProps } from './bottomSheet';
-
 const { scaleSize, setSpText } = ScreenScale;
-
 
 export type ShareModalProps = {
   isVisible: boolean;
@@ -72,11 +71,14 @@ export function ShareModal(props: ShareModalProps) {
     };
   }, []);
 
-  const handleItem = (item: Item) => {
-    log('share item', item.label);
-    closeModel();
-    props[item.handler]();
-  };
+  // One item a showing: further taps, also while the sheet slides out, share nothing more.
+  const once = useShowingGuard(isVisible);
+  const handleItem = (item: Item) =>
+    once(() => {
+      log('share item', item.label);
+      closeModel();
+      props[item.handler]();
+    });
 
   return (
     <Modal

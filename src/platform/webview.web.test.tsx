@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { WebView } from './webview.web';
@@ -23,14 +23,35 @@ function frameWindow() {
   return { postMessage: jest.fn(), eval: jest.fn() };
 }
 
-function show(source: { uri: string } | { html: string }) {
-  const own = frameWindow();
+function show(source: { uri: string } | { html: string }, own: object = frameWindow()) {
   const onMessage = jest.fn();
+  const onLoadEnd = jest.fn();
+  const onNavigationStateChange = jest.fn();
   const ref = createRef<WebViewHandle>();
-  render(<WebView ref={ref} source={source} onMessage={onMessage} />, {
-    createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: own } : null),
-  });
-  return { own, onMessage, ref };
+  render(
+    <WebView
+      ref={ref}
+      source={source}
+      onMessage={onMessage}
+      onLoadEnd={onLoadEnd}
+      onNavigationStateChange={onNavigationStateChange}
+    />,
+    { createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: own } : null) },
+  );
+  return { own: own as ReturnType<typeof frameWindow>, onMessage, onLoadEnd, onNavigationStateChange, ref };
+}
+
+/** The frame finishes loading a page. */
+function loaded() {
+  act(() => screen.UNSAFE_getByType('iframe' as never).props.onLoad());
+}
+
+/** The addresses each load reported, through both callbacks. */
+function reported(view: ReturnType<typeof show>) {
+  const ends = view.onLoadEnd.mock.calls.map(([event]) => event.nativeEvent.url);
+  const states = view.onNavigationStateChange.mock.calls.map(([state]) => state.url);
+  expect(states).toEqual(ends);
+  return ends;
 }
 
 function post(data: string, origin: string, source: unknown) {
@@ -69,5 +90,35 @@ describe('browser web view', () => {
     expect(html.own.postMessage).toHaveBeenCalledWith('hello', APP_ORIGIN);
     post('from the text', APP_ORIGIN, html.own);
     expect(html.onMessage).toHaveBeenCalledWith({ nativeEvent: { data: 'from the text', url: 'about:srcdoc' } });
+  });
+
+  describe('the address it reports', () => {
+    test('a page of another origin reports its address on the first load, and no address once it loads again', () => {
+      const view = show({ uri: PAGE });
+      loaded();
+      post('still the first page', PAGE_ORIGIN, view.own);
+      loaded();
+      post('after the frame moved', PAGE_ORIGIN, view.own);
+      expect(reported(view)).toEqual([PAGE, '']);
+      expect(view.onMessage.mock.calls.map(([event]) => event.nativeEvent.url)).toEqual([PAGE, '']);
+    });
+
+    test('a page of this origin reports where its frame is, and no address once the frame has left the origin', () => {
+      let href: string | null = `${APP_ORIGIN}/privacy`;
+      const own = Object.defineProperty(frameWindow(), 'location', {
+        get() {
+          // A frame on another origin refuses to tell where it is.
+          if (href == null) throw new Error('SecurityError: cross-origin frame');
+          return { href };
+        },
+      });
+      const view = show({ uri: `${APP_ORIGIN}/privacy` }, own);
+      loaded();
+      href = `${APP_ORIGIN}/protocol`;
+      loaded();
+      href = null;
+      loaded();
+      expect(reported(view)).toEqual([`${APP_ORIGIN}/privacy`, `${APP_ORIGIN}/protocol`, '']);
+    });
   });
 });

@@ -14,8 +14,10 @@ export type {
 
 // The browser stand-in of the system web view: an iframe. Messages go to the frame with its
 // page's origin as the target, and a message is taken only from that frame's window and origin.
-// A page of another origin cannot be scripted from here, so it reports only its first address
-// and carries its own scripts; an HTML text runs in a frame of this page's origin.
+// A page of another origin cannot be scripted from here and carries its own scripts. Its address
+// cannot be read either: the first load of the address we gave is that address, but once such a
+// frame loads again it may be anywhere, and it reports no address (empty text). An HTML text runs
+// in a frame of this page's origin.
 
 function originOf(source: WebViewSource): string | null {
   if ('uri' in source) {
@@ -51,16 +53,23 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const sameOrigin = origin != null && origin === window.location.origin;
 
+  // Page loads since the frame was given its address.
+  const loads = useRef(0);
+  useEffect(() => {
+    loads.current = 0;
+  }, [uri, html]);
+
   const currentUrl = useCallback((): string => {
     if (isHtml) return 'about:srcdoc';
     if (sameOrigin) {
       try {
         return frame.current?.contentWindow?.location.href ?? uri ?? '';
       } catch {
-        return uri ?? '';
+        // The frame has moved to another origin: where it is cannot be read.
+        return '';
       }
     }
-    return uri ?? '';
+    return loads.current <= 1 ? (uri ?? '') : '';
   }, [isHtml, sameOrigin, uri]);
 
   const run = useCallback(
@@ -102,6 +111,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, [origin, currentUrl]);
 
   const handleLoad = () => {
+    loads.current += 1;
     // Same-origin pages get the script after their load, as the system web view runs it.
     if (!isHtml && injectedJavaScript) run(injectedJavaScript);
     const url = currentUrl();

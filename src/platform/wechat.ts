@@ -1,8 +1,9 @@
 import { NativeModules } from 'react-native';
 
-import type { MiniProgramLaunch, WebpageShare, WechatPayRequest } from './wechatTypes';
+import { WechatPayNotStartedError, type MiniProgramLaunch, type WebpageShare, type WechatPayRequest } from './wechatTypes';
 
 export type { MiniProgramLaunch, WebpageShare, WechatPayRequest, WechatScene } from './wechatTypes';
+export { WechatPayNotStartedError } from './wechatTypes';
 
 type WechatLib = {
   registerApp(appId: string, universalLink?: string): Promise<boolean>;
@@ -58,8 +59,19 @@ export async function shareWebpage(opts: WebpageShare): Promise<void> {
   await lib.shareWebpage(opts);
 }
 
+/**
+ * Starts a WeChat app payment. Resolves when WeChat reports success and rejects with WeChat's
+ * own error when it reports a failure; a payment that could not start at all rejects with
+ * `WechatUnavailableError` (no WeChat) or `WechatPayNotStartedError` (the SDK call threw).
+ */
 export async function pay(req: WechatPayRequest): Promise<unknown> {
   const lib = sdk();
   if (lib == null) throw new WechatUnavailableError();
-  return lib.pay(req);
+  let pending: Promise<unknown>;
+  try {
+    pending = lib.pay(req);
+  } catch (raised) {
+    throw new WechatPayNotStartedError(raised);
+  }
+  return pending;
 }

@@ -1,6 +1,7 @@
 import type { MiniProgramLaunch, WebpageShare, WechatPayRequest } from './wechatTypes';
 
 export type { MiniProgramLaunch, WebpageShare, WechatPayRequest, WechatScene } from './wechatTypes';
+export { WechatPayNotStartedError } from './wechatTypes';
 
 // A browser has no WeChat: it counts as not installed, and what needs it fails.
 const NOT_INSTALLED = 'WeChat is not available in the browser';

@@ -21,3 +21,16 @@ export type WechatPayRequest = {
   package: string;
   sign: string;
 };
+
+/**
+ * Raised when WeChat's payment could not even be started (the SDK call itself threw), as opposed
+ * to a payment that WeChat started and then reported as failed. `raised` is what the SDK threw.
+ */
+export class WechatPayNotStartedError extends Error {
+  readonly raised: unknown;
+  constructor(raised: unknown) {
+    super(`WeChat payment could not start: ${String(raised instanceof Error ? raised.message : raised)}`);
+    this.name = 'WechatPayNotStartedError';
+    this.raised = raised;
+  }
+}

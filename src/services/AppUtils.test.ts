@@ -2,22 +2,21 @@ import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import * as wechat from '../platform/wechat';
+import { WechatPayNotStartedError } from '../platform/wechatTypes';
 import { setupStandinShop } from '../test/shop';
+import { toasts } from '../test/toastMock';
 
 import { extraApi } from './api';
 import { AppUtils, type WechatPayParams } from './AppUtils';
-import { toast } from './toast';
+import { KIT_TOAST_SECONDS } from './toast';
 
-jest.mock('./toast', () => ({
-  MESSAGE_SECONDS: 1.5,
-  toast: { loading: jest.fn(() => 1), remove: jest.fn(), info: jest.fn(), success: jest.fn(), fail: jest.fn() },
-}));
+jest.mock('./toast', () => require('../test/toastMock').toastModule());
 jest.mock('../platform/wechat', () => {
   class WechatUnavailableError extends Error {}
-  return { WechatUnavailableError, pay: jest.fn() };
+  const { WechatPayNotStartedError } = jest.requireActual('../platform/wechatTypes');
+  return { WechatUnavailableError, WechatPayNotStartedError, pay: jest.fn() };
 });
 
-const mockedToast = toast as jest.Mocked<typeof toast>;
 const wechatPay = wechat.pay as jest.Mock;
 const shop = setupStandinShop();
 
@@ -102,7 +101,7 @@ describe('the input check', () => {
   ])('%p shows "%s" and returns null without calling back', (text, notice) => {
     const callback = jest.fn();
     expect(AppUtils.strEmptyAll(text, callback)).toBeNull();
-    expect(mockedToast.info).toHaveBeenCalledWith(notice, 3);
+    expect(toasts.shown).toEqual([expect.objectContaining({ kind: 'info', text: notice, seconds: KIT_TOAST_SECONDS })]);
     expect(callback).not.toHaveBeenCalled();
   });
 
@@ -110,7 +109,7 @@ describe('the input check', () => {
     const callback = jest.fn();
     expect(AppUtils.strEmptyAll(' 好 ', callback)).toBeUndefined();
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(mockedToast.info).not.toHaveBeenCalled();
+    expect(toasts.shown).toEqual([]);
   });
 });
 
@@ -262,20 +261,26 @@ describe('WeChat payment', () => {
     const onOk = jest.fn();
     const onFail = jest.fn();
     AppUtils.pay(params, onOk, onFail);
-    await waitFor(() => expect(mockedToast.fail).toHaveBeenCalledWith(notice, 3));
+    await waitFor(() => expect(toasts.shown).toHaveLength(1));
+    expect(toasts.shown[0]).toEqual(expect.objectContaining({ kind: 'fail', text: notice, seconds: KIT_TOAST_SECONDS }));
     expect(onOk).not.toHaveBeenCalled();
     expect(onFail).not.toHaveBeenCalled();
   });
 
+  // The adapter is asynchronous: a payment that cannot start reaches us as a rejected promise.
   test.each([
-    ['raises -2', () => { throw -2; }, '用户取消'],
-    ['raises an error', () => { throw new Error('boom'); }, '订单支付失败'],
-    ['finds no WeChat', () => Promise.reject(new wechat.WechatUnavailableError()), '订单支付失败'],
-  ])('a payment whose start %s goes to the failure callback alone', async (_w, start, reason) => {
-    wechatPay.mockImplementation(start);
+    ['the SDK raised -2', new WechatPayNotStartedError(-2), '用户取消'],
+    ['the SDK raised an error', new WechatPayNotStartedError(new Error('boom')), '订单支付失败'],
+    ['the SDK raised the text -2', new WechatPayNotStartedError('-2'), '订单支付失败'],
+    ['there is no WeChat', new wechat.WechatUnavailableError(), '订单支付失败'],
+  ])('a payment that could not start because %s goes to the failure callback alone', async (_w, rejection, reason) => {
+    wechatPay.mockRejectedValue(rejection);
+    const onOk = jest.fn();
     const onFail = jest.fn();
-    AppUtils.pay(params, jest.fn(), onFail);
-    await waitFor(() => expect(onFail).toHaveBeenCalledWith(reason));
-    expect(mockedToast.fail).not.toHaveBeenCalled();
+    AppUtils.pay(params, onOk, onFail);
+    await waitFor(() => expect(onFail).toHaveBeenCalledTimes(1));
+    expect(onFail).toHaveBeenCalledWith(reason);
+    expect(onOk).not.toHaveBeenCalled();
+    expect(toasts.shown).toEqual([]);
   });
 });

@@ -8,17 +8,15 @@ import * as mediaPicker from '../platform/mediaPicker';
 import { setItem } from '../platform/storage';
 import * as videoThumbnail from '../platform/videoThumbnail';
 import { setupStandinShop } from '../test/shop';
+import { toasts } from '../test/toastMock';
 
 import { api, extraApi } from './api';
 import { AppUtils } from './AppUtils';
 import { LOADING_TEXT, NETWORK_TOAST } from './http';
 import { FakeXhr, useNativeFormData } from './rpc.testing';
-import { toast } from './toast';
+import { KIT_TOAST_SECONDS } from './toast';
 
-jest.mock('./toast', () => ({
-  MESSAGE_SECONDS: 1.5,
-  toast: { loading: jest.fn(() => 7), remove: jest.fn(), info: jest.fn(), success: jest.fn(), fail: jest.fn() },
-}));
+jest.mock('./toast', () => require('../test/toastMock').toastModule());
 jest.mock('../platform/imageCrop', () => {
   class CropPickCancelled extends Error {}
   return { CropPickCancelled, openCamera: jest.fn(), openPicker: jest.fn(), openPickerMultiple: jest.fn() };
@@ -31,7 +29,6 @@ jest.mock('../platform/mediaPicker', () => ({
 }));
 jest.mock('../platform/videoThumbnail', () => ({ createThumbnail: jest.fn() }));
 
-const mockedToast = toast as jest.Mocked<typeof toast>;
 const crop = imageCrop as jest.Mocked<typeof imageCrop>;
 const picker = mediaPicker as jest.Mocked<typeof mediaPicker>;
 const thumbnail = videoThumbnail as jest.Mocked<typeof videoThumbnail>;
@@ -47,16 +44,10 @@ beforeEach(async () => {
   await setItem('login_token', SAMPLE_TOKEN);
 });
 
-/** Every toast text in the order shown, with its kind. */
-function toasts(): string[] {
-  const calls: [string, string, number][] = [];
-  for (const kind of ['loading', 'info', 'fail'] as const) {
-    mockedToast[kind].mock.calls.forEach((args, i) =>
-      calls.push([kind, String(args[0]), mockedToast[kind].mock.invocationCallOrder[i]]),
-    );
-  }
-  return calls.sort((a, b) => a[2] - b[2]).map(([kind, text]) => `${kind}:${text}`);
-}
+/** Every toast in the order shown, as "kind:text". */
+const shown = () => toasts.shown.map((t) => `${t.kind}:${t.text}`);
+/** The texts of the loading toasts still up. */
+const loadingUp = () => toasts.loadingUp().map((t) => t.text);
 
 async function uploadStarted(count = 1): Promise<FakeXhr[]> {
   await waitFor(() => expect(FakeXhr.instances).toHaveLength(count));
@@ -77,7 +68,7 @@ describe('the picture road', () => {
       expect.objectContaining({ width: 500, height: 500, cropping: true, cropperChooseText: '选择', cropperCancelText: '取消' }),
     );
     expect(shop.db.hits['GET /api/qnToken']).toBe(1);
-    expect(toasts()).toEqual([`loading:${LOADING_TEXT}`]);
+    expect(shown()).toEqual([`loading:${LOADING_TEXT}`]);
     const key = xhr.field('key')?.string ?? '';
     expect(key).toMatch(KEY);
     expect(xhr.field('token')?.string).toBe(shop.db.uploadTokens[0]);
@@ -86,7 +77,8 @@ describe('the picture road', () => {
     expect(callback).not.toHaveBeenCalled();
     xhr.respond(200);
     expect(callback.mock.calls).toEqual([[key]]);
-    expect(mockedToast.fail).not.toHaveBeenCalled();
+    expect(toasts.texts('fail')).toEqual([]);
+    expect(loadingUp()).toEqual([]);
   });
 
   test('the album crop screen is titled "裁剪"', async () => {
@@ -101,7 +93,7 @@ describe('the picture road', () => {
     const callback = jest.fn();
     AppUtils.uploadImageShoot(callback);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(toasts()).toEqual([]);
+    expect(shown()).toEqual([]);
     expect(shop.db.hits['GET /api/qnToken']).toBeUndefined();
     expect(FakeXhr.instances).toHaveLength(0);
     expect(callback).not.toHaveBeenCalled();
@@ -112,9 +104,10 @@ describe('the picture road', () => {
     crop.openCamera.mockResolvedValue(picked('/p.jpg'));
     const callback = jest.fn();
     AppUtils.uploadImageShoot(callback);
-    await waitFor(() => expect(mockedToast.fail).toHaveBeenCalled());
-    expect(toasts()).toEqual([`loading:${LOADING_TEXT}`, `info:${NETWORK_TOAST}`, 'fail:服务器异常']);
-    expect(mockedToast.fail).toHaveBeenCalledWith('服务器异常');
+    await waitFor(() => expect(toasts.texts('fail')).toHaveLength(1));
+    expect(shown()).toEqual([`loading:${LOADING_TEXT}`, `info:${NETWORK_TOAST}`, 'fail:服务器异常']);
+    expect(toasts.shown[2].seconds).toBeUndefined();
+    expect(loadingUp()).toEqual([]);
     expect(FakeXhr.instances).toHaveLength(0);
     expect(callback).not.toHaveBeenCalled();
   });
@@ -124,8 +117,8 @@ describe('the picture road', () => {
     crop.openCamera.mockResolvedValue(picked('/p.jpg'));
     const callback = jest.fn();
     AppUtils.uploadImageShoot(callback);
-    await waitFor(() => expect(mockedToast.info).toHaveBeenCalled());
-    expect(mockedToast.fail).not.toHaveBeenCalled();
+    await waitFor(() => expect(toasts.texts('info')).toHaveLength(1));
+    expect(toasts.texts('fail')).toEqual([]);
     expect(FakeXhr.instances).toHaveLength(0);
     expect(callback).not.toHaveBeenCalled();
   });
@@ -142,7 +135,8 @@ describe('the picture road', () => {
     AppUtils.uploadImageShoot(callback);
     const [xhr] = await uploadStarted();
     end(xhr);
-    expect(mockedToast.fail.mock.calls).toEqual([['图片上传失败']]);
+    expect(toasts.texts('fail')).toEqual(['图片上传失败']);
+    expect(toasts.shown.at(-1)?.seconds).toBeUndefined();
     expect(callback).not.toHaveBeenCalled();
   });
 
@@ -163,7 +157,7 @@ describe('the picture road', () => {
     b.respond(401);
     a.respond(200);
     expect(callback.mock.calls).toEqual([[keys[2]], [keys[0]]]);
-    expect(mockedToast.fail.mock.calls).toEqual([['图片上传失败']]);
+    expect(toasts.texts('fail')).toEqual(['图片上传失败']);
   });
 });
 
@@ -202,7 +196,8 @@ describe('the picture dialog with the content check', () => {
     AppUtils.uploadImage(callback);
     const [xhr] = await uploadStarted();
     xhr.respond(200);
-    await waitFor(() => expect(mockedToast.info).toHaveBeenCalledWith('您上传的图片非法，请重新上传！', 3));
+    await waitFor(() => expect(toasts.texts('info')).toEqual(['您上传的图片非法，请重新上传！']));
+    expect(toasts.shown.at(-1)?.seconds).toBe(KIT_TOAST_SECONDS);
     expect(callback).not.toHaveBeenCalled();
   });
 });
@@ -226,10 +221,10 @@ describe('videos', () => {
     expect(crop.openPicker).toHaveBeenCalledWith(expect.objectContaining({ mediaType: 'video' }));
     if (refusal == null) {
       expect(callback).toHaveBeenCalledWith(video);
-      expect(mockedToast.info).not.toHaveBeenCalled();
+      expect(toasts.shown).toEqual([]);
     } else {
       expect(callback).not.toHaveBeenCalled();
-      expect(mockedToast.info).toHaveBeenCalledWith(refusal, 3);
+      expect(toasts.shown).toEqual([expect.objectContaining({ kind: 'info', text: refusal, seconds: KIT_TOAST_SECONDS })]);
     }
   });
 
@@ -240,10 +235,11 @@ describe('videos', () => {
     const callback = jest.fn();
     AppUtils.uploadLangVideoShoot(callback);
     const [videoXhr] = await uploadStarted(1);
-    expect(mockedToast.loading).toHaveBeenCalledWith('正在上传中...');
+    // The token's "加载中" is gone; the upload toast stands while the video goes up.
+    expect(loadingUp()).toEqual(['正在上传中...']);
     videoXhr.respond(200);
-    expect(mockedToast.remove).toHaveBeenCalled();
     const [, coverXhr] = await uploadStarted(2);
+    expect(loadingUp()).toEqual([]);
     expect(thumbnail.createThumbnail).toHaveBeenCalledWith('file:///v.mp4');
     expect(coverXhr.field('file')?.uri).toBe('file:///thumb.jpg');
     coverXhr.respond(200);
@@ -255,22 +251,23 @@ describe('videos', () => {
     const callback = jest.fn();
     AppUtils.uploadLangVideoPhoto(callback);
     const [xhr] = await uploadStarted();
+    expect(loadingUp()).toEqual(['正在上传中...']);
     xhr.fail();
-    expect(mockedToast.remove).toHaveBeenCalledWith(7);
-    expect(mockedToast.fail).toHaveBeenCalledWith('视频上传失败');
+    expect(loadingUp()).toEqual([]);
+    expect(toasts.texts('fail')).toEqual(['视频上传失败']);
     expect(thumbnail.createThumbnail).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
   });
 
   test('a file upload that fails calls the error callback before its toast', async () => {
-    const onError = jest.fn(() => expect(mockedToast.fail).not.toHaveBeenCalled());
+    const onError = jest.fn(() => expect(toasts.texts('fail')).toEqual([]));
     const callback = jest.fn();
     AppUtils.upQnFile({ uri: 'file:///f.bin', path: '/f.bin' }, callback, onError);
     const [xhr] = await uploadStarted();
     expect(xhr.field('file')?.uri).toBe('file:///f.bin');
     xhr.respond(631);
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(mockedToast.fail).toHaveBeenCalledWith('视频上传失败');
+    expect(toasts.texts('fail')).toEqual(['视频上传失败']);
     expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 type Device = { os?: 'ios' | 'android'; width: number; height: number; screenHeight?: number; fontScale?: number; tv?: boolean };
 
 /** ScreenScale as it is built on a given device (it measures once, when loaded). */

@@ -2,24 +2,15 @@ import { http, HttpResponse } from 'msw';
 
 import { getItem, setItem } from '../platform/storage';
 import { setupStandinShop } from '../test/shop';
+import { toasts } from '../test/toastMock';
 
 import { api } from './api';
 import { EXPIRED_TOAST, httpDelete, httpGet, httpPost, LOADING_TEXT, NETWORK_TOAST, SERVER_TOAST } from './http';
 import { NavigatorHolder } from './NavigatorHolder';
-import { toast } from './toast';
+import { MESSAGE_SECONDS } from './toast';
 
-jest.mock('./toast', () => ({
-  MESSAGE_SECONDS: 1.5,
-  toast: {
-    loading: jest.fn(() => 41),
-    remove: jest.fn(),
-    info: jest.fn(() => 42),
-    success: jest.fn(),
-    fail: jest.fn(),
-  },
-}));
+jest.mock('./toast', () => require('../test/toastMock').toastModule());
 
-const mockedToast = toast as jest.Mocked<typeof toast>;
 const shop = setupStandinShop();
 // Any address of the table will do; each test answers it its own way.
 const URL_UNDER_TEST = api.banner;
@@ -51,31 +42,32 @@ describe('envelope rules', () => {
     ['code 0', { code: 0, msg: 'ok', data: { a: 1 } }, { ok: { a: 1 } }],
     ['code "0" as text', { code: '0', data: [1, 2] }, { ok: [1, 2] }],
     ['code 1 shows msg', { code: 1, msg: '库存不足', data: null }, { toast: '库存不足' }],
-    ['code 7 with no msg', { code: 7 }, { toast: '' }],
+    ['code 7 with no msg shows the server text', { code: 7 }, { toast: SERVER_TOAST }],
+    ['code 1 with an empty msg shows the server text', { code: 1, msg: '' }, { toast: SERVER_TOAST }],
     ['no code', { msg: '奇怪的回答' }, { toast: '奇怪的回答' }],
     ['code null', { code: null, msg: 'x' }, { toast: 'x' }],
-    ['a non-JSON body', 'oops, not json', { toast: '' }],
+    ['a JSON text that is no envelope', '"oops"', { toast: SERVER_TOAST }],
+    ['a body that is not JSON', 'oops, not json', { fail: SERVER_TOAST }],
+    ['an empty body', '', { fail: SERVER_TOAST }],
     ['a JSON null body', 'null', { fail: SERVER_TOAST }],
   ])('%s', async (_name, body, expected: { ok?: unknown; toast?: string; fail?: string }) => {
     answer(body);
     const { onOk, onFail } = await post();
 
     // The loading toast goes on every road.
-    expect(mockedToast.loading).toHaveBeenCalledWith(LOADING_TEXT);
-    expect(mockedToast.remove).toHaveBeenCalledWith(41);
+    expect(toasts.texts('loading')).toEqual([LOADING_TEXT]);
+    expect(toasts.loadingUp()).toEqual([]);
     if ('ok' in expected) {
       expect(onOk).toHaveBeenCalledWith(expected.ok);
-      expect(mockedToast.info).not.toHaveBeenCalled();
+      expect(toasts.texts('info')).toEqual([]);
     } else {
       expect(onOk).not.toHaveBeenCalled();
     }
-    if (expected.toast !== undefined) {
-      expect(mockedToast.info).toHaveBeenCalledWith(expected.toast);
-      expect(onFail).not.toHaveBeenCalled();
-    }
-    if (expected.fail !== undefined) {
-      expect(mockedToast.info).toHaveBeenCalledWith(expected.fail);
-      expect(onFail).toHaveBeenCalledTimes(1);
+    const message = expected.toast ?? expected.fail;
+    if (message !== undefined) {
+      expect(toasts.texts('info')).toEqual([message]);
+      expect(toasts.shown.at(-1)?.seconds ?? MESSAGE_SECONDS).toBe(MESSAGE_SECONDS);
+      expect(onFail).toHaveBeenCalledTimes(expected.fail === undefined ? 0 : 1);
     }
   });
 
@@ -86,13 +78,13 @@ describe('envelope rules', () => {
 
     expect(onOk).not.toHaveBeenCalled();
     expect(onFail).not.toHaveBeenCalled();
-    expect(mockedToast.info).toHaveBeenCalledWith(EXPIRED_TOAST, undefined, expect.any(Function));
+    expect(toasts.texts('info')).toEqual([EXPIRED_TOAST]);
+    expect(toasts.shown.at(-1)?.seconds ?? MESSAGE_SECONDS).toBe(MESSAGE_SECONDS);
     await new Promise((r) => setTimeout(r, 0));
     expect(await getItem('login_token')).toBeNull();
     expect(navigateSpy).not.toHaveBeenCalled();
 
-    const onClose = mockedToast.info.mock.calls[0][2] as () => void;
-    onClose();
+    toasts.close(EXPIRED_TOAST);
     expect(navigateSpy).toHaveBeenCalledWith('loginPage');
   });
 
@@ -100,7 +92,7 @@ describe('envelope rules', () => {
     answer({ code: 3, msg: 'bind' });
     const { onOk, onFail } = await post();
     expect(navigateSpy).toHaveBeenCalledWith('bindingPhone');
-    expect(mockedToast.info).not.toHaveBeenCalled();
+    expect(toasts.shown.filter((t) => t.kind !== 'loading')).toEqual([]);
     expect(onOk).not.toHaveBeenCalled();
     expect(onFail).not.toHaveBeenCalled();
   });
@@ -110,8 +102,8 @@ describe('failure rules', () => {
   test('no answer at all is a network error', async () => {
     shop.server.use(http.all(URL_UNDER_TEST, () => HttpResponse.error()));
     const { onFail } = await post({}, true);
-    expect(mockedToast.loading).not.toHaveBeenCalled();
-    expect(mockedToast.info).toHaveBeenCalledWith(NETWORK_TOAST);
+    expect(toasts.texts('loading')).toEqual([]);
+    expect(toasts.texts('info')).toEqual([NETWORK_TOAST]);
     expect(onFail).toHaveBeenCalledWith(expect.objectContaining({ message: 'Network Error' }));
   });
 
@@ -119,9 +111,9 @@ describe('failure rules', () => {
     answer({ code: 0, data: 'looks fine' }, 500);
     const { onOk, onFail } = await post();
     expect(onOk).not.toHaveBeenCalled();
-    expect(mockedToast.info).toHaveBeenCalledWith(SERVER_TOAST);
+    expect(toasts.texts('info')).toEqual([SERVER_TOAST]);
     expect(onFail).toHaveBeenCalledTimes(1);
-    expect(mockedToast.remove).toHaveBeenCalledWith(41);
+    expect(toasts.loadingUp()).toEqual([]);
   });
 
   test('onOk throwing takes the failure road with the thrown value', async () => {
@@ -133,9 +125,9 @@ describe('failure rules', () => {
     });
     await httpPost(URL_UNDER_TEST, {}, onOk, onFail);
     expect(onOk).toHaveBeenCalled();
-    expect(mockedToast.info).toHaveBeenCalledWith(SERVER_TOAST);
+    expect(toasts.texts('info')).toEqual([SERVER_TOAST]);
     expect(onFail).toHaveBeenCalledWith(boom);
-    expect(mockedToast.remove).toHaveBeenCalledTimes(1);
+    expect(toasts.loadingUp()).toEqual([]);
   });
 });
 

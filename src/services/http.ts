@@ -76,11 +76,13 @@ function logAnswer(url: string, status: number, body: unknown): void {
   log(status, shown);
 }
 
+const NOT_JSON = Symbol('not JSON');
+
 function parseBody(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return NOT_JSON;
   }
 }
 
@@ -104,7 +106,8 @@ function applyEnvelope(body: unknown, onOk: OnOk): number | undefined {
     return code;
   }
   const msg = body != null && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined;
-  toast.info(msg == null ? '' : String(msg));
+  // A refusal that says nothing gets the server's failure text rather than an empty toast.
+  toast.info(msg == null || msg === '' ? SERVER_TOAST : String(msg));
   return code;
 }
 
@@ -162,8 +165,11 @@ async function run(
     if (response.status < 200 || response.status > 299) {
       throw new RequestFailure(`Request failed with status code ${response.status}`, response.status);
     }
-    const answer = parseBody(await response.text());
-    logAnswer(url, response.status, answer);
+    const text = await response.text();
+    const answer = parseBody(text);
+    logAnswer(url, response.status, answer === NOT_JSON ? text : answer);
+    // A body that is not JSON is a failure of the server, as a JSON null is.
+    if (answer === NOT_JSON) throw new RequestFailure('The answer is not JSON');
     hideLoading();
     return applyEnvelope(answer, onOk);
   } catch (error) {

@@ -19,6 +19,9 @@ import type { PagedAnswer } from './records';
  * - `reset()` (another tab or filter) empties the list at once and asks for page 1.
  * - An answer to a request sent before the latest `refresh()`/`reset()` is dropped: it belongs to a
  *   list that is no longer shown.
+ * - Once a refresh's page 1 has replaced the list, an answer to any request sent before that is
+ *   dropped too: a `loadMore` sent while the refresh was under way asked for a page of the old list
+ *   and would bring the old list back. The next end-reached event asks for page 2 of the new list.
  * - A failed request changes nothing.
  */
 
@@ -70,7 +73,8 @@ export function createPager<T>(
   onChange: (state: PageState<T>) => void = () => {},
 ): Pager<T> {
   let state: PageState<T> = { list: [], page: 1, ended: false };
-  // Bumped by refresh, reset and dispose: answers of older requests are dropped.
+  // Bumped by refresh, reset and dispose, and when a refresh's answer replaces the list: answers
+  // of older requests are dropped.
   let generation = 0;
 
   const set = (next: PageState<T>) => {
@@ -94,6 +98,7 @@ export function createPager<T>(
         if (options.stopAfterDrop && !state.ended) set({ ...state, ended: true });
         return;
       }
+      if (isRefresh) generation += 1;
       set({ list: isRefresh ? data : [...before, ...data], page: page + 1, ended: false });
     };
     const onFail = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from './log';
 
@@ -56,3 +56,29 @@ export function useSubmitGuard() {
   const run = useCallback((task: () => Promise<unknown> | void) => guard.run(task), [guard]);
   return { busy, run };
 }
+
+/**
+ * The guard for the confirm or the choices of a dialog or sheet: the first tap of a showing runs
+ * its action, and every further tap does nothing until the holder shows the dialog again. This
+ * covers taps while the sheet slides out, when its content can still be pressed.
+ */
+export function useShowingGuard(isVisible: boolean): (action: () => void) => boolean {
+  const [guard] = useState(() => createSubmitGuard());
+  const nextShowing = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!isVisible) return;
+    nextShowing.current?.();
+    nextShowing.current = null;
+  }, [isVisible]);
+  return useCallback(
+    (action: () => void) =>
+      guard.run(() => {
+        action();
+        return new Promise<void>((resolve) => {
+          nextShowing.current = resolve;
+        });
+      }),
+    [guard],
+  );
+}
+

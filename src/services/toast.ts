@@ -4,6 +4,9 @@ import Toast from '@ant-design/react-native/lib/toast';
 // The app's toasts, on the UI kit. Message toasts last 1.5 s unless a caller asks otherwise.
 export const MESSAGE_SECONDS = 1.5;
 
+/** The UI kit's own toast duration, for the toasts that do not take the app's 1.5 s. */
+export const KIT_TOAST_SECONDS = 3;
+
 export type ToastKey = number;
 
 export const toast = {

@@ -1,20 +1,21 @@
 import { http } from 'msw';
 
 import { api } from '../../../src/services/api';
+import { serverNumber, type GiftPackRecord, type GroupRuleRecord } from '../../../src/services/records';
 import { userOf } from '../auth';
 import type { Db } from '../db';
 import { expired, fail, ok, paramsOf } from '../envelope';
 
 // Group buying of the stand-in shop: the period status, the rule, gift packs and their orders.
 
-export type SampleGift = { id: number; name: string; cover: string; price: number };
-export type GiftOrder = { id: number; phone: string; good_id: number; count: number; type: number; amount: string };
+/** A gift-pack order as the stand-in keeps it (the app only ever sees its id). */
+export type GiftOrder = { id: number; phone: string; good_id: number | string; count: number; type: number; amount: string };
 
 export type GroupData = {
   /** 1: the current period has ended; any other value: running. */
   groupStatus: number;
-  rule: { person: number; total_sales: number };
-  gifts: SampleGift[];
+  rule: GroupRuleRecord;
+  gifts: GiftPackRecord[];
   /** Every gift-pack order received, in order. */
   giftOrders: GiftOrder[];
 };
@@ -43,7 +44,7 @@ export function groupHandlers(db: Db) {
       const user = userOf(db, request);
       if (user == null) return expired();
       const { good_id, count, type } = await paramsOf(request);
-      const gift = db.group.gifts.find((g) => g.id === Number(good_id));
+      const gift = db.group.gifts.find((g) => serverNumber(g.id) === Number(good_id));
       const n = Number(count);
       if (gift == null) return fail('礼包不存在');
       if (!Number.isInteger(n) || n < 1) return fail('购买数量不正确');

@@ -1,19 +1,16 @@
 import { http } from 'msw';
 
 import { api } from '../../../src/services/api';
+import { serverNumber, type BannerRecord, type GoodsListItem, type NoticeRecord } from '../../../src/services/records';
 import type { Db } from '../db';
 import { ok, paramsOf } from '../envelope';
 
 // Storefront of the stand-in shop: home banners and notices, the goods list and the shop mode.
 
-export type SampleGoods = { id: number; name: string; cover: string; price: number | string; type: number | string };
-export type SampleBanner = { cover?: string; path?: string; path_id?: unknown };
-export type SampleNotice = { name: string };
-
 export type ShopData = {
-  goods: SampleGoods[];
-  banners: SampleBanner[];
-  notices: SampleNotice[];
+  goods: GoodsListItem[];
+  banners: BannerRecord[];
+  notices: NoticeRecord[];
 };
 
 /** Records of one page of the goods list. */
@@ -62,7 +59,7 @@ export function shopHandlers(db: Db) {
     http.get(api.notice, () => ok(db.shop.notices)),
     http.get(api.shop, async ({ request }) => {
       const { page, type } = await paramsOf(request);
-      const all = type == null ? db.shop.goods : db.shop.goods.filter((g) => Number(g.type) === Number(type));
+      const all = type == null ? db.shop.goods : db.shop.goods.filter((g) => serverNumber(g.type) === Number(type));
       const n = Math.max(1, Math.floor(Number(page) || 1));
       const data = all.slice((n - 1) * GOODS_PAGE_SIZE, n * GOODS_PAGE_SIZE);
       return ok({ data, total: all.length });

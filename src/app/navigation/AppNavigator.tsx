@@ -7,7 +7,7 @@ import { NavigatorHolder } from '../../services/NavigatorHolder';
 import { settings } from '../../services/settings';
 
 import { appStackRouter } from './appRouter';
-import { linking } from './linking';
+import { createLinking } from './linking';
 import { ROUTE_KEYS, type RootStackParamList } from './routes';
 import { ROUTE_SCREENS } from './screens';
 
@@ -22,13 +22,21 @@ const screenOptions = {
 };
 
 /** The navigation root: the stack of every route, registered with the navigation service. */
+// The mounted container, whose stack a link that arrives while the app runs is put on.
+let mounted: NavigationContainerRef<RootStackParamList> | null = null;
+const linking = createLinking(() => (mounted?.isReady() ? mounted.getRootState() : undefined));
+
 export function AppNavigator() {
   const register = useCallback((ref: NavigationContainerRef<RootStackParamList> | null) => {
+    mounted = ref;
     NavigatorHolder.setTopLevelNavigator(ref as never);
     if (settings.e2eHooks && Platform.OS === 'web' && ref != null) {
-      // Browser tests open a route the way code outside the screens does.
-      (window as unknown as { __krvnNavigate: unknown }).__krvnNavigate = (name: string, params?: object) =>
+      // Browser tests open a route the way code outside the screens does, and go back the way a
+      // phone's back key does.
+      const hooks = window as unknown as { __krvnNavigate: unknown; __krvnBack: unknown };
+      hooks.__krvnNavigate = (name: string, params?: object) =>
         (ref.navigate as (n: string, p?: object) => void)(name, params);
+      hooks.__krvnBack = () => ref.goBack();
     }
   }, []);
 

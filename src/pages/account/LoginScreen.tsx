@@ -7,12 +7,11 @@ import { useAppDispatch } from '../../app/store/hooks';
 import { ImageTable } from '../../images/ImageTable';
 import { setItem } from '../../platform/storage';
 import { api } from '../../services/api';
-import { KIT_TOAST_SECONDS } from '../../services/AppUtils';
 import { httpPost, SERVER_TOAST } from '../../services/http';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser, resetToTabs, storeRegId } from '../../services/session';
-import { toast } from '../../services/toast';
+import { KIT_TOAST_SECONDS, toast } from '../../services/toast';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
