@@ -11,7 +11,7 @@ import { toasts } from '../../test/toastMock';
 
 import { LOCK_MS, LOCK_TEXT } from './LoginScreen';
 
-jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
+jest.mock('../../services/toast', () => jest.requireActual('../../test/toastMock').toastModule());
 jest.mock('../../platform/push', () => ({
   initPush: jest.fn(),
   getRegistrationID: jest.fn((callback: (id: string) => void) => callback('push-5')),
