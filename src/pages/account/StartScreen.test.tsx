@@ -189,6 +189,32 @@ describe('consent dialogs', () => {
     }
   });
 
+  test('a tap on 同意 after the set-up has led on to a screen above stores and sets up nothing more', async () => {
+    await setItem('login_token', SAMPLE_TOKEN);
+    let userAsked = 0;
+    shop.server.use(
+      http.get(api.user, () => {
+        userAsked += 1;
+        return HttpResponse.json({ code: 3, msg: '请先绑定手机号', data: null });
+      }),
+    );
+    const written = jest.spyOn(storage, 'setItem');
+    try {
+      renderApp();
+      const agree = await screen.findByRole('button', { name: '同意' });
+      fireEvent.press(agree);
+      expect(await screen.findByTestId('screen-bindingPhone')).toBeTruthy();
+      // The first dialog is still sliding out under the binding screen.
+      fireEvent.press(agree);
+      await wait(100);
+      expect(written.mock.calls.filter(([key]) => key === 'consent_privacy')).toHaveLength(1);
+      expect(setUpCalls()).toEqual({ registerApp: 1, initPush: 1, getRegistrationID: 1 });
+      expect(userAsked).toBe(1);
+    } finally {
+      written.mockRestore();
+    }
+  });
+
   test('refusing goes to the second dialog and back, each 800 ms after the other closed, as often as repeated', async () => {
     renderApp();
     await screen.findByText('温馨提示');

@@ -36,8 +36,10 @@ export default function StartScreen({ navigation }: Props) {
   // the user request is above us (coming back from it leads on to the tabs).
   const left = useRef(false);
   const waitingAbove = useRef(false);
-  // "同意" stores the consent and starts the set-up once for the mount, though its dialog stays
-  // pressable while it slides out: the guard stays closed until the set-up has led on.
+  // The set-up runs once for each mount.
+  const setUp = useRef(false);
+  // "同意" stays pressable while its dialog slides out: taps while the consent is being stored and
+  // the set-up runs send nothing, and once the set-up has started a tap has nothing left to do.
   const agreeGuard = useSubmitGuard();
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -63,6 +65,8 @@ export default function StartScreen({ navigation }: Props) {
 
   /** Resolves once the set-up has led on: to the tabs, or to a login or binding screen above. */
   const handleInit = useCallback((): Promise<void> => {
+    if (setUp.current) return Promise.resolve();
+    setUp.current = true;
     registerApp(settings.wechatAppId, settings.wechatUniversalLink).catch((error) => log('微信注册失败', error));
     initPush({
       onConnect: (event) => log('推送连接状态', event),
@@ -128,6 +132,7 @@ export default function StartScreen({ navigation }: Props) {
 
   const handleOkYs = () => {
     agreeGuard.run(async () => {
+      if (setUp.current) return;
       setPrivacyVisible(false);
       try {
         await setItem('consent_privacy', 'yes');
