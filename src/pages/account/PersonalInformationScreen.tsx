@@ -8,7 +8,7 @@ import type { AppParamList } from '../../app/navigation/routes';
 import { FormInput } from '../../components/FormInput';
 import { FormRow } from '../../components/FormRow';
 import { PageHeader } from '../../components/PageHeader';
-import { RemoteImage } from '../../components/RemoteImage';
+import { RemoteImage, type RemoteImageProps } from '../../components/RemoteImage';
 import { SelectPhotographyMethodModal } from '../../components/SelectPhotographyMethodModal';
 import { SubmitButton } from '../../components/SubmitButton';
 import { ImageTable } from '../../images/ImageTable';
@@ -52,7 +52,7 @@ function prefill(user: UserRecord | null) {
 type PictureProps = {
   label: string;
   pictureKey: string | null;
-  fallback: unknown;
+  fallback: RemoteImageProps['source'];
   round?: boolean;
   onPress: () => void;
 };
@@ -66,7 +66,7 @@ function PictureRow({ label, pictureKey, fallback, round, onPress }: PictureProp
           {pictureKey != null ? (
             <RemoteImage uri={pictureKey} style={styles.picture} />
           ) : (
-            <RemoteImage source={fallback as never} style={styles.picture} />
+            <RemoteImage source={fallback} style={styles.picture} />
           )}
           <View style={styles.uploadStrip}>
             <Text style={styles.uploadText}>上传</Text>
