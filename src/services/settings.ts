@@ -53,7 +53,11 @@ export const settings: Settings = {
   wechatUniversalLink: pick(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://www.example.com/app/'),
   miniProgramUserName: pick(process.env.EXPO_PUBLIC_MINI_PROGRAM_ID, 'gh_000000000000'),
   webViewDefaultPage: pick(process.env.EXPO_PUBLIC_WEBVIEW_PAGE, 'https://www.example.com/'),
-  shareWebViewDefaultPage: pick(process.env.EXPO_PUBLIC_SHARE_WEBVIEW_PAGE, 'https://www.example.com/'),
+  // The scan-to-join page's home on the shop's web host, unless a build names another page.
+  shareWebViewDefaultPage: pick(
+    process.env.EXPO_PUBLIC_SHARE_WEBVIEW_PAGE,
+    `${withSlash(pick(process.env.EXPO_PUBLIC_WEB_HOST, 'https://www.example.com/'))}#/home`,
+  ),
   servicePhone: pick(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
   jpushAppKey: pick(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, ''),
   appVersion: pick(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.1'),

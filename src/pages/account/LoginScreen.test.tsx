@@ -2,13 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_CODE, SAMPLE_PASSWORD, SAMPLE_PHONE } from '../../../e2e/server/db';
-import { getItem, setItem } from '../../platform/storage';
+import { getItem } from '../../platform/storage';
 import { api, shareIP } from '../../services/api';
+import { KIT_TOAST_SECONDS } from '../../services/toast';
+import { open, startApp, userData } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
+import { toasts } from '../../test/toastMock';
 
-import { openRoute, renderAppOnTabs, userData } from './appUnderTest';
 import { LOCK_MS, LOCK_TEXT } from './LoginScreen';
 
+jest.mock('../../services/toast', () => jest.requireActual('../../test/toastMock').toastModule());
 jest.mock('../../platform/push', () => ({
   initPush: jest.fn(),
   getRegistrationID: jest.fn((callback: (id: string) => void) => callback('push-5')),
@@ -19,13 +22,13 @@ const LOGIN_HITS = 'POST /api/user/login';
 const PWD_HITS = 'POST /api/user/pwdLogin';
 const CODE_HITS = 'POST /api/user/sendCode';
 
-beforeEach(async () => {
-  await setItem('consent_privacy', 'yes');
-});
+// The start delay, the countdown and the lock run on Jest's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function openLogin() {
-  await renderAppOnTabs();
-  openRoute('loginPage');
+  await startApp();
+  open('loginPage');
   return screen.findByTestId('screen-loginPage');
 }
 
@@ -49,11 +52,38 @@ function hits(key: string) {
   return shop.db.hits[key] ?? 0;
 }
 
-/** Lets pending answers and their callbacks run. */
+/** The message toasts shown, with their durations (loading toasts left out). */
+function messages() {
+  return toasts.shown.filter((t) => t.kind !== 'loading').map((t) => [t.text, t.seconds]);
+}
+
+async function toastShown(text: string) {
+  await waitFor(() => expect(toasts.texts()).toContain(text));
+}
+
+/** Lets pending answers and their callbacks run (50 ms of Jest's clock). */
 async function settle() {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
+    await jest.advanceTimersByTimeAsync(50);
   });
+}
+
+/**
+ * Holds back the answers of one resource until `release()`; `sent()` counts the requests that
+ * reached the server meanwhile (held answers are not yet counted in `shop.db.hits`).
+ */
+function holdAnswers(method: 'get' | 'post', url: string) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let count = 0;
+  shop.server.use(
+    http[method](url, async () => {
+      count += 1;
+      await held;
+      return undefined;
+    }),
+  );
+  return { release, sent: () => count };
 }
 
 describe('form checks, in their order', () => {
@@ -73,7 +103,8 @@ describe('form checks, in their order', () => {
     if (form.code != null) type('输入验证码', form.code);
     if (form.password != null) type('输入密码', form.password);
     submit();
-    expect(await screen.findByText(text)).toBeTruthy();
+    // Only the first failing check speaks, for the UI kit's own duration.
+    expect(messages()).toEqual([[text, KIT_TOAST_SECONDS]]);
     await settle();
     expect(hits(LOGIN_HITS) + hits(PWD_HITS)).toBe(0);
   });
@@ -86,7 +117,7 @@ describe('form checks, in their order', () => {
     await openLogin();
     type('输入手机号码', phone);
     fireEvent.press(screen.getByRole('button', { name: '获取' }));
-    expect(await screen.findByText('手机号格式错误')).toBeTruthy();
+    expect(messages()).toEqual([['手机号格式错误', KIT_TOAST_SECONDS]]);
     await settle();
     expect(hits(CODE_HITS)).toBe(0);
   });
@@ -97,14 +128,14 @@ describe('logging in', () => {
     await openLogin();
     type('输入手机号码', SAMPLE_PHONE);
     fireEvent.press(screen.getByRole('button', { name: '获取' }));
-    expect(await screen.findByText('发送成功')).toBeTruthy();
+    await toastShown('发送成功');
     expect(shop.db.codes[SAMPLE_PHONE]).toBe(SAMPLE_CODE);
     type('输入验证码', SAMPLE_CODE);
     tickConsent();
     submit();
 
-    expect(await screen.findByTestId('screen-Study', {}, { timeout: 3000 })).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('screen-loginPage')).toBeNull());
+    expect(screen.getByTestId('screen-Study')).toBeTruthy();
     const token = await getItem('login_token');
     expect(token).toBeTruthy();
     expect(shop.db.tokens[token as string]).toBe(SAMPLE_PHONE);
@@ -118,7 +149,7 @@ describe('logging in', () => {
     type('输入手机号码或邮箱', ` ${SAMPLE_PHONE} `);
     type('输入密码', SAMPLE_PASSWORD);
     submit();
-    expect(await screen.findByTestId('screen-Study', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('screen-loginPage')).toBeNull());
     expect(userData()).toMatchObject({ phone: SAMPLE_PHONE });
   });
 
@@ -133,7 +164,7 @@ describe('logging in', () => {
     type('输入手机号码或邮箱', SAMPLE_PHONE);
     type('输入密码', SAMPLE_PASSWORD);
     submit();
-    expect(await screen.findByText('服务器出了点小差，请耐心等待。')).toBeTruthy();
+    await toastShown('服务器出了点小差，请耐心等待。');
     expect(await getItem('login_token')).toBeNull();
     expect(shop.db.hits['GET /api/user']).toBeUndefined();
     expect(screen.getByTestId('screen-loginPage')).toBeTruthy();
@@ -146,7 +177,7 @@ describe('logging in', () => {
     type('输入手机号码或邮箱', SAMPLE_PHONE);
     type('输入密码', 'wrong');
     submit();
-    expect(await screen.findByText('账号或密码错误')).toBeTruthy();
+    await toastShown('账号或密码错误');
     expect(screen.getByPlaceholderText('输入密码').props.value).toBe('wrong');
     expect(await getItem('login_token')).toBeNull();
   });
@@ -158,7 +189,7 @@ describe('logging in', () => {
     type('输入手机号码或邮箱', SAMPLE_PHONE);
     type('输入密码', SAMPLE_PASSWORD);
     submit();
-    expect(await screen.findByText('网络异常，请检查网络后再试')).toBeTruthy();
+    await toastShown('网络异常，请检查网络后再试');
     expect(await getItem('login_token')).toBeTruthy();
     expect(screen.getByTestId('screen-loginPage')).toBeTruthy();
     expect(userData()).toBeNull();
@@ -199,30 +230,80 @@ describe('logging in', () => {
     expect(await screen.findByText(' 180秒')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('screen-loginPage')).toBeNull());
-    openRoute('loginPage');
+    open('loginPage');
     await screen.findByTestId('screen-loginPage');
     expect(screen.getByRole('button', { name: '获取' })).toBeTruthy();
   });
 });
 
-describe('code countdown', () => {
-  // The countdown's 1000 ms interval is captured and ticked by hand; other intervals run as usual.
-  let tick: (() => void) | null = null;
-  let intervals: jest.SpyInstance;
-  beforeEach(() => {
-    tick = null;
-    const realSetInterval = global.setInterval;
-    intervals = jest.spyOn(global, 'setInterval').mockImplementation(((run: () => void, ms?: number) => {
-      if (ms !== 1000) return realSetInterval(run, ms);
-      tick = run;
-      return 424242 as unknown as ReturnType<typeof setInterval>;
-    }) as typeof setInterval);
-  });
-  afterEach(() => intervals.mockRestore());
+describe('writes sent once', () => {
+  test('a double tap on 获取 sends one code request; the countdown follows its answer', async () => {
+    const code = holdAnswers('post', api.sendCode);
+    await openLogin();
+    type('输入手机号码', SAMPLE_PHONE);
+    const send = screen.getByRole('button', { name: '获取' });
+    fireEvent.press(send);
+    fireEvent.press(send);
+    await waitFor(() => expect(code.sent()).toBe(1));
+    expect(screen.getByRole('button', { name: '获取' }).props.accessibilityState).toMatchObject({ busy: true });
+    await settle();
+    expect(code.sent()).toBe(1);
 
+    code.release();
+    expect(await screen.findByText(' 180秒')).toBeTruthy();
+    expect(hits(CODE_HITS)).toBe(1);
+    expect(messages()).toEqual([['发送成功', undefined]]);
+  });
+
+  test('a double tap on 登录 sends one request, counted once by the lock', async () => {
+    const login = holdAnswers('post', api.pwdLogin);
+    await openLogin();
+    passwordTab();
+    type('输入手机号码或邮箱', SAMPLE_PHONE);
+    type('输入密码', 'wrong');
+    submit();
+    submit();
+    await waitFor(() => expect(login.sent()).toBe(1));
+    expect(screen.getByRole('button', { name: '登录' }).props.accessibilityState).toMatchObject({ busy: true });
+    await settle();
+    expect(login.sent()).toBe(1);
+    login.release();
+    await toastShown('账号或密码错误');
+    await waitFor(() => expect(screen.getByRole('button', { name: '登录' }).props.accessibilityState).toMatchObject({ busy: false }));
+
+    // The refused tap was not counted: four more requests go out before the lock.
+    for (let i = 2; i <= 5; i += 1) {
+      submit();
+      await waitFor(() => expect(hits(PWD_HITS)).toBe(i));
+      await settle();
+    }
+    expect(toasts.texts()).not.toContain(LOCK_TEXT);
+    submit();
+    expect(toasts.texts()).toContain(LOCK_TEXT);
+  });
+
+  test('a login under way holds the button until the user record is in and the tabs show', async () => {
+    await openLogin();
+    const user = holdAnswers('get', api.user);
+    passwordTab();
+    type('输入手机号码或邮箱', SAMPLE_PHONE);
+    type('输入密码', SAMPLE_PASSWORD);
+    submit();
+    await waitFor(() => expect(user.sent()).toBe(1));
+    submit();
+    await settle();
+    expect(hits(PWD_HITS)).toBe(1);
+    user.release();
+    await waitFor(() => expect(screen.queryByTestId('screen-loginPage')).toBeNull());
+    expect(hits(PWD_HITS)).toBe(1);
+    expect(user.sent()).toBe(1);
+  });
+});
+
+describe('code countdown', () => {
   function seconds(n: number) {
     act(() => {
-      for (let i = 0; i < n; i += 1) tick?.();
+      jest.advanceTimersByTime(n * 1000);
     });
   }
 
@@ -252,90 +333,92 @@ describe('code countdown', () => {
     await openLogin();
     type('输入手机号码', SAMPLE_PHONE);
     fireEvent.press(screen.getByRole('button', { name: '获取' }));
-    expect(await screen.findByText('发送太频繁')).toBeTruthy();
+    await toastShown('发送太频繁');
+    seconds(2);
     expect(screen.getByRole('button', { name: '获取' })).toBeTruthy();
-    expect(tick).toBeNull();
+    expect(screen.queryByText(/秒$/)).toBeNull();
   });
 });
 
 describe('the five-request lock', () => {
-  // Spied only once the form is open: the testing library takes a mocked setTimeout for a fake
-  // clock, so no findBy runs while the spy is on.
-  let timeouts: jest.SpyInstance | null = null;
-  afterEach(() => {
-    timeouts?.mockRestore();
-    timeouts = null;
-  });
-
-  /** The lock timers started so far, oldest first. */
-  function lockTimers(): number[] {
-    const spy = timeouts as jest.SpyInstance;
-    return spy.mock.calls.flatMap(([, ms], i) => (ms === LOCK_MS ? [i] : []));
-  }
-
-  /** Lets the lock timer run out now. */
-  function expire(timer: number) {
-    const spy = timeouts as jest.SpyInstance;
-    clearTimeout(spy.mock.results[timer].value);
-    act(() => (spy.mock.calls[timer][0] as () => void)());
-  }
-
-  async function failFiveTimes() {
-    for (let i = 0; i < 5; i += 1) {
-      submit();
-      await settle();
-    }
-  }
-
   async function openPasswordForm() {
     await openLogin();
     passwordTab();
     type('输入手机号码或邮箱', SAMPLE_PHONE);
     type('输入密码', 'wrong');
-    timeouts = jest.spyOn(global, 'setTimeout');
   }
 
-  test('five requests lock the form, even an empty one on the other tab, until the one timer fires', async () => {
+  /** Sends n refused logins, one after the other. */
+  async function failTimes(n: number) {
+    const before = hits(PWD_HITS);
+    for (let i = 1; i <= n; i += 1) {
+      submit();
+      await waitFor(() => expect(hits(PWD_HITS)).toBe(before + i));
+      await settle();
+    }
+  }
+
+  function refusals() {
+    return toasts.shown.filter((t) => t.text === LOCK_TEXT);
+  }
+
+  function wait(ms: number) {
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  test('after five requests a submit is refused before any check, even an empty one on the other tab', async () => {
     await openPasswordForm();
-    await failFiveTimes();
-    expect(hits(PWD_HITS)).toBe(5);
-    expect(lockTimers()).toHaveLength(1);
+    await failTimes(5);
 
     fireEvent.press(screen.getByRole('tab', { name: '验证码登录' }));
     submit();
-    expect(screen.getByText(LOCK_TEXT)).toBeTruthy();
+    expect(refusals()).toHaveLength(1);
     // Refused before any form check: no consent toast.
-    expect(screen.queryByText('必须勾选使用协议及隐私协议')).toBeNull();
-
+    expect(toasts.texts()).not.toContain('必须勾选使用协议及隐私协议');
     passwordTab();
     type('输入密码', 'wrong');
     submit();
     await settle();
     expect(hits(PWD_HITS)).toBe(5);
-
-    expire(lockTimers()[0]);
-    submit();
-    await settle();
-    expect(hits(PWD_HITS)).toBe(6);
   });
 
-  test('refused submits start no timer of their own, so none can clear a later count', async () => {
+  test('the form opens again 300000 ms after the first refused submit, not after the fifth request', async () => {
     await openPasswordForm();
-    await failFiveTimes();
-    for (let i = 0; i < 3; i += 1) {
-      submit();
-      await settle();
-    }
-    expect(hits(PWD_HITS)).toBe(5);
-    expect(lockTimers()).toHaveLength(1);
-
-    expire(lockTimers()[0]);
-    await failFiveTimes();
-    expect(hits(PWD_HITS)).toBe(10);
-    expect(lockTimers()).toHaveLength(2);
+    await failTimes(5);
+    // The lock's five minutes have not started yet.
+    wait(200000);
     submit();
+    expect(refusals()).toHaveLength(1);
+
+    wait(LOCK_MS - 1);
+    submit();
+    expect(refusals()).toHaveLength(2);
+    await settle();
+    expect(hits(PWD_HITS)).toBe(5);
+
+    wait(1);
+    submit();
+    await waitFor(() => expect(hits(PWD_HITS)).toBe(6));
+    expect(refusals()).toHaveLength(2);
+  });
+
+  test('one timer for each lock: a later refusal of the same lock cannot clear the next count', async () => {
+    await openPasswordForm();
+    await failTimes(5);
+    submit(); // first refusal: the lock's timer starts
+    wait(LOCK_MS - 1000);
+    submit(); // a later refusal of the same lock
+    wait(1000); // the lock ends
+    await failTimes(5);
+    expect(hits(PWD_HITS)).toBe(10);
+
+    // Five minutes after the later refusal the new count still holds.
+    wait(LOCK_MS);
+    submit();
+    expect(refusals()).toHaveLength(3);
     await settle();
     expect(hits(PWD_HITS)).toBe(10);
-    expect(lockTimers()).toHaveLength(2);
   });
 });

@@ -1,16 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppDispatch } from '../../app/store/hooks';
+import { FormInput } from '../../components/FormInput';
+import { FormRow } from '../../components/FormRow';
+import { SubmitButton } from '../../components/SubmitButton';
 import { ImageTable } from '../../images/ImageTable';
 import { setItem } from '../../platform/storage';
 import { api } from '../../services/api';
-import { httpPost, SERVER_TOAST } from '../../services/http';
+import { httpPost, SERVER_TOAST, type Params } from '../../services/http';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser, resetToTabs, storeRegId } from '../../services/session';
+import { useSubmitGuard } from '../../services/submitGuard';
 import { KIT_TOAST_SECONDS, toast } from '../../services/toast';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -43,6 +47,10 @@ export default function LoginScreen({ navigation }: Props) {
   const [codeType, setCodeType] = useState(0);
   const [codeNum, setCodeNum] = useState(CODE_SECONDS);
   const [consentAgreement, setConsentAgreement] = useState(false);
+
+  // One code request and one login at a time: taps while one is under way send nothing.
+  const codeGuard = useSubmitGuard();
+  const loginGuard = useSubmitGuard();
 
   // Login requests sent from this screen since it opened; only the lock's timer lowers it.
   const loginNum = useRef(0);
@@ -79,30 +87,21 @@ export default function LoginScreen({ navigation }: Props) {
   };
 
   const handlePhoneLoginNote = () => {
-    if (phoneValue.length < 11 || !PHONE_PATTERN.test(phoneValue)) {
-      formToast('手机号格式错误');
-      return;
-    }
-    httpPost(
-      api.sendCode,
-      { phone: phoneValue, type: 1 },
-      () => {
-        toast.info('发送成功');
-        startCountdown();
-      },
-      (error) => log('发送验证码失败', error),
-    );
-  };
-
-  const countLogin = () => {
-    loginNum.current += 1;
-    if (loginNum.current >= LOGIN_LIMIT && lockTimer.current == null) {
-      // One timer for each lock: it opens the form again and nothing else touches the count.
-      lockTimer.current = setTimeout(() => {
-        lockTimer.current = null;
-        loginNum.current = 0;
-      }, LOCK_MS);
-    }
+    codeGuard.run(() => {
+      if (phoneValue.length < 11 || !PHONE_PATTERN.test(phoneValue)) {
+        formToast('手机号格式错误');
+        return undefined;
+      }
+      return httpPost(
+        api.sendCode,
+        { phone: phoneValue, type: 1 },
+        () => {
+          toast.info('发送成功');
+          startCountdown();
+        },
+        (error) => log('发送验证码失败', error),
+      );
+    });
   };
 
   const handleGetUser = useCallback(async () => {
@@ -110,43 +109,70 @@ export default function LoginScreen({ navigation }: Props) {
     if (code === 0) resetToTabs(navigation);
   }, [dispatch, navigation]);
 
-  const handleLoginAnswer = (data: unknown) => {
+  // Resolves once the login has run its course: the token stored and the user loaded, or failed.
+  const handleLoginAnswer = async (data: unknown): Promise<void> => {
     if (typeof data !== 'string' || data === '') {
       log('登录回答里没有token');
       toast.info(SERVER_TOAST);
       return;
     }
-    setItem('login_token', data).then(handleGetUser, (error) => {
+    try {
+      await setItem('login_token', data);
+    } catch (error) {
       log('保存token失败', error);
       toast.info(SERVER_TOAST);
-    });
+      return;
+    }
+    await handleGetUser();
   };
 
   const handleFiveLogin = (): boolean => {
     if (loginNum.current < LOGIN_LIMIT) return false;
     toast.info(LOCK_TEXT);
+    // One timer for each lock, started by its first refused submit: the form opens again five
+    // minutes after it, and no later timer can clear a count that has started again.
+    if (lockTimer.current == null) {
+      lockTimer.current = setTimeout(() => {
+        lockTimer.current = null;
+        loginNum.current = 0;
+      }, LOCK_MS);
+    }
     return true;
   };
 
+  /** Sends one login request and waits for the whole login that its answer starts. */
+  const sendLogin = async (url: string, body: Params) => {
+    // Every request counts towards the lock, whatever its answer.
+    loginNum.current += 1;
+    let followUp: Promise<void> = Promise.resolve();
+    await httpPost(
+      url,
+      body,
+      (data) => {
+        followUp = handleLoginAnswer(data);
+      },
+      (error) => log('登录失败', error),
+    );
+    await followUp;
+  };
+
   const handlePhoneLogin = () => {
-    if (handleFiveLogin()) return;
-    storeRegId();
-    const phone = phoneValue.replace(/\s/g, '');
-    if (phone !== phoneValue) setPhoneValue(phone);
-    const onFail = (error: unknown) => log('登录失败', error);
-    if (loginTypeIndex === 1) {
-      if (phone === '') return formToast('手机号或者邮箱不正确');
-      if (passwordValue === '') return formToast('密码不能为空');
-      countLogin();
-      httpPost(api.pwdLogin, { name: phone, password: passwordValue }, handleLoginAnswer, onFail);
-      return;
-    }
-    if (!consentAgreement) return formToast('必须勾选使用协议及隐私协议');
-    if (phone.length < 11) return formToast('手机号不正确');
-    if (!PHONE_PATTERN.test(phone)) return formToast('手机号格式错误');
-    if (codeValue === '') return formToast('验证码不能为空');
-    countLogin();
-    httpPost(api.login, { phone, code: codeValue }, handleLoginAnswer, onFail);
+    loginGuard.run(() => {
+      if (handleFiveLogin()) return undefined;
+      storeRegId();
+      const phone = phoneValue.replace(/\s/g, '');
+      if (phone !== phoneValue) setPhoneValue(phone);
+      if (loginTypeIndex === 1) {
+        if (phone === '') return formToast('手机号或者邮箱不正确');
+        if (passwordValue === '') return formToast('密码不能为空');
+        return sendLogin(api.pwdLogin, { name: phone, password: passwordValue });
+      }
+      if (!consentAgreement) return formToast('必须勾选使用协议及隐私协议');
+      if (phone.length < 11) return formToast('手机号不正确');
+      if (!PHONE_PATTERN.test(phone)) return formToast('手机号格式错误');
+      if (codeValue === '') return formToast('验证码不能为空');
+      return sendLogin(api.login, { phone, code: codeValue });
+    });
   };
 
   const toggleConsent = () => setConsentAgreement((value) => !value);
@@ -154,25 +180,22 @@ export default function LoginScreen({ navigation }: Props) {
   const handleLoginTypeRender = () =>
     loginTypeIndex === 0 ? (
       <>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
+        <FormRow style={styles.field}>
+          <FormInput
             value={phoneValue}
             onChangeText={setPhoneValue}
             placeholder="输入手机号码"
-            placeholderTextColor={colorSetting.appPlaceholderText}
             keyboardType="number-pad"
             maxLength={11}
             accessibilityLabel="手机号码"
           />
-        </View>
-        <View style={[styles.field, styles.row]}>
-          <TextInput
-            style={[styles.input, styles.flex]}
+        </FormRow>
+        <FormRow inline style={styles.field}>
+          <FormInput
+            style={styles.flex}
             value={codeValue}
             onChangeText={setCodeValue}
             placeholder="输入验证码"
-            placeholderTextColor={colorSetting.appPlaceholderText}
             keyboardType="number-pad"
             maxLength={6}
             accessibilityLabel="验证码"
@@ -180,37 +203,38 @@ export default function LoginScreen({ navigation }: Props) {
           {codeType === 1 ? (
             <Text style={styles.countdown}>{` ${codeNum}秒`}</Text>
           ) : (
-            <Pressable accessibilityRole="button" onPress={handlePhoneLoginNote} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ busy: codeGuard.busy }}
+              onPress={handlePhoneLoginNote}
+              hitSlop={8}
+            >
               <Text style={styles.send}>{codeType === 0 ? '获取' : '重新获取'}</Text>
             </Pressable>
           )}
-        </View>
+        </FormRow>
       </>
     ) : (
       <>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
+        <FormRow style={styles.field}>
+          <FormInput
             value={phoneValue}
             onChangeText={setPhoneValue}
             placeholder="输入手机号码或邮箱"
-            placeholderTextColor={colorSetting.appPlaceholderText}
             autoCapitalize="none"
             accessibilityLabel="手机号码或邮箱"
           />
-        </View>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
+        </FormRow>
+        <FormRow style={styles.field}>
+          <FormInput
             value={passwordValue}
             onChangeText={setPasswordValue}
             placeholder="输入密码"
-            placeholderTextColor={colorSetting.appPlaceholderText}
             secureTextEntry
             autoCapitalize="none"
             accessibilityLabel="密码"
           />
-        </View>
+        </FormRow>
       </>
     );
 
@@ -270,9 +294,7 @@ export default function LoginScreen({ navigation }: Props) {
           </Text>
         </Text>
       </View>
-      <Pressable accessibilityRole="button" style={styles.submit} onPress={handlePhoneLogin}>
-        <Text style={styles.submitText}>登录</Text>
-      </Pressable>
+      <SubmitButton title="登录" busy={loginGuard.busy} style={styles.submit} onPress={handlePhoneLogin} />
     </ScrollView>
   );
 }
@@ -289,16 +311,8 @@ const styles = StyleSheet.create({
   tabTextOn: { color: colorSetting.appBlack, fontWeight: '700' },
   tabLine: { marginTop: scaleSize(10), width: scaleSize(50), height: scaleSize(6), borderRadius: scaleSize(3) },
   tabLineOn: { backgroundColor: colorSetting.appOragin },
-  field: {
-    height: scaleSize(100),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colorSetting.appBorder,
-    justifyContent: 'center',
-    marginTop: scaleSize(20),
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { marginTop: scaleSize(20) },
   flex: { flex: 1 },
-  input: { fontSize: setSpText(30), color: colorSetting.appBlack, paddingVertical: 0 },
   send: { fontSize: setSpText(28), color: colorSetting.appOragin },
   countdown: { fontSize: setSpText(28), color: colorSetting.appGray },
   consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: scaleSize(40) },
@@ -317,13 +331,5 @@ const styles = StyleSheet.create({
   tick: { color: colorSetting.white, fontSize: setSpText(20), lineHeight: setSpText(24) },
   consentText: { flex: 1, fontSize: setSpText(24), lineHeight: setSpText(40), color: colorSetting.appGray },
   link: { color: colorSetting.appOragin },
-  submit: {
-    marginTop: scaleSize(80),
-    height: scaleSize(90),
-    borderRadius: scaleSize(45),
-    backgroundColor: colorSetting.appOragin,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  submitText: { fontSize: setSpText(32), color: colorSetting.white },
+  submit: { marginTop: scaleSize(80) },
 });

@@ -1,14 +1,24 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { userDataSet } from '../../app/store/actions';
 import { sampleUser } from '../../../e2e/server/db';
 import { staticUrl } from '../../services/api';
 import { ImageSaver } from '../../services/ImageSaver';
+import { open, startApp, store } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
+import { toasts } from '../../test/toastMock';
 
-import { open, startApp, store } from './accountTestKit';
+jest.mock('../../services/toast', () => jest.requireActual('../../test/toastMock').toastModule());
 
 setupStandinShop();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The message toasts shown (the 1.5 s kind). */
+function messages() {
+  return toasts.texts('info');
+}
 
 async function openCode(loggedIn = true) {
   await startApp({ loggedIn });
@@ -59,20 +69,18 @@ describe('invitation code screen', () => {
     fireEvent.press(screen.getByRole('button', { name: '邀请二维码' }));
     expect(save).toHaveBeenCalledTimes(2);
     expect(save.mock.calls[0][0]).toBe(staticUrl('qrcode/demo.png'));
-    expect(await screen.findAllByText('保存成功')).toHaveLength(2);
-    expect(screen.queryByText(/file:\/\/\/album/)).toBeNull();
+    expect(messages()).toEqual(['保存成功', '保存成功']);
   });
 
   test('a failed save shows the saver message; no report shows nothing', async () => {
     savesReport('保存失败！\nno permission');
     await openCode();
     fireEvent.press(screen.getByRole('button', { name: '邀请二维码' }));
-    expect(await screen.findByText('保存失败！\nno permission')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText(/保存失败/)).toBeNull(), { timeout: 3000 });
+    expect(messages()).toEqual(['保存失败！\nno permission']);
 
     savesReport(null);
     fireEvent.press(screen.getByRole('button', { name: '邀请二维码' }));
     await act(async () => {});
-    expect(screen.queryByText(/^保存/)).toBeNull();
+    expect(messages()).toHaveLength(1);
   });
 });

@@ -13,6 +13,7 @@ import { I18n } from '../../services/I18n';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser, useLoginCheck } from '../../services/session';
+import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -96,6 +97,8 @@ export default function MyselfScreen() {
   const [payType, setPayType] = useState<1 | 2>(1);
   const [payStr, setPayStr] = useState<string>(TRANSFER_QUESTIONS[1]);
   const [downVisible, setDownVisible] = useState(false);
+  // One transfer at a time: a second "确认" (the dialog still slides out) sends nothing.
+  const transferGuard = useSubmitGuard();
 
   const handleGetUser = useCallback(() => {
     reloadUser(dispatch);
@@ -131,12 +134,14 @@ export default function MyselfScreen() {
 
   const handleDownMeny = () => {
     setDownVisible(false);
-    httpPost(
-      api.changePoint,
-      { type: payType },
-      () => toast.info('划转成功', 1.5, handleGetUser),
-      (error) => log('划转失败', error),
-      true,
+    transferGuard.run(() =>
+      httpPost(
+        api.changePoint,
+        { type: payType },
+        () => toast.info('划转成功', 1.5, handleGetUser),
+        (error) => log('划转失败', error),
+        true,
+      ),
     );
   };
 
@@ -170,7 +175,7 @@ export default function MyselfScreen() {
               <RemoteImage source={ImageTable.my_setting_icon} style={styles.setting} />
             </Pressable>
           </View>
-          <View style={styles.band} />
+          <View style={styles.band} testID="myself-band" />
         </ImageBackground>
 
         <View style={styles.card}>
@@ -296,7 +301,7 @@ const styles = StyleSheet.create({
   setting: { width: scaleSize(44), height: scaleSize(44) },
   band: {
     height: scaleSize(40),
-    backgroundColor: colorSetting.viewBgColor,
+    backgroundColor: colorSetting.white,
     borderTopLeftRadius: scaleSize(40),
     borderTopRightRadius: scaleSize(40),
   },

@@ -4,9 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { userDataSet } from '../../app/store/actions';
 import { SAMPLE_PHONE, sampleUser } from '../../../e2e/server/db';
 import { api } from '../../services/api';
+import { open, startApp, store } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
+import { toasts } from '../../test/toastMock';
 
-import { open, startApp, store } from './accountTestKit';
+jest.mock('../../services/toast', () => jest.requireActual('../../test/toastMock').toastModule());
 
 // The photo chooser stands in for the camera, the album and the upload: "pick" hides it and starts
 // an upload of the next key in `mockPicks`, which ends when the test calls `finishUpload()`. Like the
@@ -38,6 +40,11 @@ function finishUpload() {
 }
 
 const shop = setupStandinShop();
+const EDIT_HITS = `PUT ${new URL(api.userEdit).pathname}`;
+const USER_HITS = 'GET /api/user';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function openEditor(loggedIn = true) {
   await startApp({ loggedIn });
@@ -47,6 +54,21 @@ async function openEditor(loggedIn = true) {
 
 function field(name: string) {
   return screen.getByLabelText(name);
+}
+
+function save() {
+  fireEvent.press(screen.getByRole('button', { name: '保存修改' }));
+}
+
+async function toastShown(text: string) {
+  await waitFor(() => expect(toasts.texts()).toContain(text));
+}
+
+/** Closes every "上传成功" toast still up, as their time-outs would. */
+function closeUploadToasts() {
+  act(() => {
+    toasts.shown.filter((t) => t.text === '上传成功').forEach((t) => t.onClose?.());
+  });
 }
 
 async function captureEdit(): Promise<{ body: () => Record<string, unknown> | null }> {
@@ -75,19 +97,21 @@ describe('profile editor', () => {
   test('without a record the form is empty and the first check is the avatar', async () => {
     await openEditor(false);
     expect(field('昵称').props.value).toBe('');
-    fireEvent.press(screen.getByRole('button', { name: '保存修改' }));
-    expect(await screen.findByText('请上传头像')).toBeTruthy();
-    expect(screen.queryByText('请输入昵称')).toBeNull();
+    save();
+    expect(toasts.texts('info')).toEqual(['请上传头像']);
   });
 
   test('a failed check keeps what was typed and sends nothing', async () => {
     await openEditor();
     fireEvent.changeText(field('邮箱'), 'demo@example');
     fireEvent.changeText(field('密码'), 'secret');
-    fireEvent.press(screen.getByRole('button', { name: '保存修改' }));
-    expect(await screen.findByText('请输入正确的邮箱')).toBeTruthy();
+    save();
+    expect(toasts.texts('info')).toEqual(['请输入正确的邮箱']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
     expect(field('邮箱').props.value).toBe('demo@example');
-    expect(shop.db.hits[`PUT ${new URL(api.userEdit).pathname}`]).toBeUndefined();
+    expect(shop.db.hits[EDIT_HITS]).toBeUndefined();
   });
 
   test('saves, reloads the record into the store and ends on the Myself tab', async () => {
@@ -95,10 +119,10 @@ describe('profile editor', () => {
     await openEditor();
     fireEvent.changeText(field('昵称'), '新名字');
     fireEvent.changeText(field('密码'), 'n3w-pass');
-    fireEvent.press(screen.getByRole('button', { name: '保存修改' }));
+    save();
 
-    expect(await screen.findByText('修改成功')).toBeTruthy();
-    await waitFor(() => expect(edit.body()).not.toBeNull());
+    await toastShown('修改成功');
+    expect(edit.body()).not.toBeNull();
     expect(edit.body()).toEqual({
       nick_name: '新名字',
       icon: 'avatar/demo.png',
@@ -109,7 +133,11 @@ describe('profile editor', () => {
       wx_pay_code: null,
     });
 
-    expect(await screen.findByTestId('screen-Myself', {}, { timeout: 4000 })).toBeTruthy();
+    // The screen stays until the toast closes.
+    expect(screen.getByTestId('screen-personalInformation')).toBeTruthy();
+    act(() => toasts.close('修改成功'));
+    expect(await screen.findByTestId('screen-Myself')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('screen-personalInformation')).toBeNull());
     await waitFor(() => expect(store.getState().UserDataReducer.userData?.nick_name).toBe('新名字'));
     expect(store.getState().UserDataReducer.userData).not.toHaveProperty('password');
     expect(shop.db.users[SAMPLE_PHONE].password).toBe('n3w-pass');
@@ -126,11 +154,11 @@ describe('profile editor', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'pick' }));
     finishUpload();
     finishUpload();
-    expect((await screen.findAllByText('上传成功')).length).toBeGreaterThan(0);
+    expect(toasts.shown.filter((t) => t.text === '上传成功').map((t) => t.kind)).toEqual(['success', 'success']);
 
     // A save before the toasts close still sends the old keys.
     fireEvent.changeText(field('密码'), 'pw');
-    fireEvent.press(screen.getByRole('button', { name: '保存修改' }));
+    save();
     await waitFor(() => expect(edit.body()).not.toBeNull());
     expect(edit.body()).toMatchObject({ icon: 'avatar/demo.png', zfb_pay_code: null });
   });
@@ -145,25 +173,33 @@ describe('profile editor', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'pick' }));
     finishUpload();
     finishUpload();
-    await waitFor(() => expect(screen.queryByText('上传成功')).toBeNull(), { timeout: 4000 });
+    closeUploadToasts();
 
     fireEvent.changeText(field('密码'), 'pw');
-    fireEvent.press(screen.getByRole('button', { name: '保存修改' }));
+    save();
     await waitFor(() => expect(edit.body()).not.toBeNull());
     expect(edit.body()).toMatchObject({ icon: 'avatar/new.png', zfb_pay_code: 'pay/zfb.png', wx_pay_code: null });
   });
 
   test('a refused edit leaves the screen open with the form as typed', async () => {
-    shop.server.use(http.put(api.userEdit, () => HttpResponse.json({ code: 1, msg: '昵称已被占用', data: null })));
+    shop.server.use(
+      http.put(api.userEdit, () => HttpResponse.json({ code: 1, msg: '昵称已被占用', data: null }), { once: true }),
+    );
     await openEditor();
     fireEvent.changeText(field('密码'), 'pw');
-    fireEvent.press(screen.getByRole('button', { name: '保存修改' }));
-    expect(await screen.findByText('昵称已被占用')).toBeTruthy();
+    save();
+    await toastShown('昵称已被占用');
+    act(() => toasts.close('昵称已被占用'));
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1700));
+      await jest.advanceTimersByTimeAsync(2000);
     });
+    expect(toasts.texts()).not.toContain('修改成功');
     expect(screen.getByTestId('screen-personalInformation')).toBeTruthy();
     expect(field('密码').props.value).toBe('pw');
+
+    // The refusal opens the button again.
+    save();
+    await waitFor(() => expect(shop.db.hits[EDIT_HITS]).toBe(1));
   });
 
   test('later changes of the store do not refill the form', async () => {
@@ -172,5 +208,45 @@ describe('profile editor', () => {
       store.dispatch(userDataSet({ ...sampleUser(), nick_name: '别人' }));
     });
     expect(field('昵称').props.value).toBe('小林');
+  });
+
+  test('a double tap sends one save; taps during its toast send nothing; one reload and one move to Myself', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let sent = 0;
+    shop.server.use(
+      http.put(api.userEdit, async () => {
+        sent += 1;
+        await held;
+        return undefined;
+      }),
+    );
+    await openEditor();
+    fireEvent.changeText(field('密码'), 'pw');
+    save();
+    save();
+    await waitFor(() => expect(sent).toBe(1));
+    expect(screen.getByRole('button', { name: '保存修改' }).props.accessibilityState).toMatchObject({ busy: true });
+
+    release();
+    await toastShown('修改成功');
+    const reloadsBefore = shop.db.hits[USER_HITS];
+    save();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(sent).toBe(1);
+    expect(toasts.texts().filter((t) => t === '修改成功')).toHaveLength(1);
+
+    act(() => toasts.close('修改成功'));
+    expect(await screen.findByTestId('screen-Myself')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('screen-personalInformation')).toBeNull());
+    // The save's reload and the tab's own reload on focus.
+    await waitFor(() => expect(shop.db.hits[USER_HITS]).toBe(reloadsBefore + 2));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(shop.db.hits[USER_HITS]).toBe(reloadsBefore + 2);
+    expect(sent).toBe(1);
   });
 });

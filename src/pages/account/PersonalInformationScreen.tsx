@@ -1,20 +1,24 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { UserRecord } from '../../app/store/types';
 import type { AppParamList } from '../../app/navigation/routes';
+import { FormInput } from '../../components/FormInput';
+import { FormRow } from '../../components/FormRow';
 import { PageHeader } from '../../components/PageHeader';
-import { RemoteImage } from '../../components/RemoteImage';
+import { RemoteImage, type RemoteImageProps } from '../../components/RemoteImage';
 import { SelectPhotographyMethodModal } from '../../components/SelectPhotographyMethodModal';
+import { SubmitButton } from '../../components/SubmitButton';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
-import { httpPut } from '../../services/http';
+import { httpPut, type Params } from '../../services/http';
 import { I18n } from '../../services/I18n';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser } from '../../services/session';
+import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
 
 import { firstProfileProblem } from './profileForm';
@@ -48,7 +52,7 @@ function prefill(user: UserRecord | null) {
 type PictureProps = {
   label: string;
   pictureKey: string | null;
-  fallback: unknown;
+  fallback: RemoteImageProps['source'];
   round?: boolean;
   onPress: () => void;
 };
@@ -56,21 +60,20 @@ type PictureProps = {
 function PictureRow({ label, pictureKey, fallback, round, onPress }: PictureProps) {
   const shape: StyleProp<ImageStyle> = round ? styles.round : styles.rounded;
   return (
-    <View style={styles.pictureRow}>
-      <Text style={styles.label}>{label}</Text>
+    <FormRow label={label} inline>
       <Pressable accessibilityRole="button" accessibilityLabel={`上传${label.replace(/\s*：$/, '')}`} onPress={onPress}>
         <View style={[styles.picture, shape]}>
           {pictureKey != null ? (
             <RemoteImage uri={pictureKey} style={styles.picture} />
           ) : (
-            <RemoteImage source={fallback as never} style={styles.picture} />
+            <RemoteImage source={fallback} style={styles.picture} />
           )}
           <View style={styles.uploadStrip}>
             <Text style={styles.uploadText}>上传</Text>
           </View>
         </View>
       </Pressable>
-    </View>
+    </FormRow>
   );
 }
 
@@ -88,6 +91,8 @@ export default function PersonalInformationScreen({ navigation }: Props) {
   const [personalizedValue, setPersonalizedValue] = useState('');
   const [photoModal, setPhotoModal] = useState(false);
   const [upType, setUpType] = useState<UpType>(1);
+  // One save at a time, and none after a save went through: the screen then leaves for Myself.
+  const guard = useSubmitGuard();
 
   const openChooser = (kind: UpType) => {
     setUpType(kind);
@@ -103,31 +108,43 @@ export default function PersonalInformationScreen({ navigation }: Props) {
     return { 1: handler(1), 2: handler(2), 3: handler(3) } as Record<UpType, (key: string) => void>;
   }, []);
 
-  const handleSubmit = () => {
-    const problem = firstProfileProblem({ imgUrl, nameValue, permanentValue, personalizedValue });
-    if (problem != null) {
-      toast.info(problem);
-      return;
-    }
-    const body = {
-      nick_name: nameValue,
-      icon: imgUrl,
-      mail: permanentValue,
-      password: personalizedValue,
-      zfb_pay_code: zfbUrl ?? null,
-      wx_pay_code: wxUrl ?? null,
-    };
-    httpPut(
+  /** Sends the form; resolves when the save has failed, or its toast has closed and the screen left. */
+  const save = async (body: Params) => {
+    let saved: Promise<void> = Promise.resolve();
+    await httpPut(
       api.userEdit,
       body,
       () => {
-        toast.success('修改成功', undefined, () => {
-          reloadUser(dispatch, { quiet: false });
-          navigation.navigate('Myself');
+        saved = new Promise<void>((closed) => {
+          toast.success('修改成功', undefined, () => {
+            reloadUser(dispatch, { quiet: false });
+            navigation.navigate('Myself');
+            closed();
+          });
         });
       },
       (error) => log('userEdit failed', error),
     );
+    await saved;
+  };
+
+  const handleSubmit = () => {
+    guard.run(() => {
+      const problem = firstProfileProblem({ imgUrl, nameValue, permanentValue, personalizedValue });
+      if (problem != null) {
+        toast.info(problem);
+        return undefined;
+      }
+      const body = {
+        nick_name: nameValue,
+        icon: imgUrl,
+        mail: permanentValue,
+        password: personalizedValue,
+        zfb_pay_code: zfbUrl ?? null,
+        wx_pay_code: wxUrl ?? null,
+      };
+      return save(body);
+    });
   };
 
   return (
@@ -141,46 +158,44 @@ export default function PersonalInformationScreen({ navigation }: Props) {
           round
           onPress={() => openChooser(1)}
         />
-        <View style={styles.fieldRow}>
-          <Text style={styles.label}>{`${I18n.t('nickname')}：`}</Text>
-          <TextInput
+        <FormRow label={`${I18n.t('nickname')}：`}>
+          <FormInput
             accessibilityLabel={I18n.t('nickname')}
             style={styles.input}
             value={nameValue}
             onChangeText={setNameValue}
             placeholder={I18n.t('enterNickname')}
-            placeholderTextColor={colorSetting.appPlaceholderText}
             numberOfLines={1}
           />
-        </View>
-        <View style={styles.fieldRow}>
-          <Text style={styles.label}>邮箱：</Text>
-          <TextInput
+        </FormRow>
+        <FormRow label="邮箱：">
+          <FormInput
             accessibilityLabel="邮箱"
             style={styles.input}
             value={permanentValue}
             onChangeText={setPermanentValue}
             placeholder="请输入邮箱"
-            placeholderTextColor={colorSetting.appPlaceholderText}
           />
-        </View>
-        <View style={styles.fieldRow}>
-          <Text style={styles.label}>密码：</Text>
-          <TextInput
+        </FormRow>
+        <FormRow label="密码：">
+          <FormInput
             accessibilityLabel="密码"
             style={styles.input}
             value={personalizedValue}
             onChangeText={setPersonalizedValue}
             placeholder="请输入密码"
-            placeholderTextColor={colorSetting.appPlaceholderText}
             secureTextEntry
           />
-        </View>
+        </FormRow>
         <PictureRow label="支付宝收款码 ：" pictureKey={zfbUrl} fallback={ImageTable.logo} onPress={() => openChooser(2)} />
         <PictureRow label="微信收款码 ：" pictureKey={wxUrl} fallback={ImageTable.logo} onPress={() => openChooser(3)} />
-        <Pressable accessibilityRole="button" style={styles.save} onPress={handleSubmit}>
-          <Text style={styles.saveText}>{I18n.t('saveChanges')}</Text>
-        </Pressable>
+        <SubmitButton
+          title={I18n.t('saveChanges')}
+          busy={guard.busy}
+          style={styles.save}
+          textStyle={styles.saveText}
+          onPress={handleSubmit}
+        />
       </ScrollView>
       <SelectPhotographyMethodModal
         isVisible={photoModal}
@@ -193,23 +208,7 @@ export default function PersonalInformationScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorSetting.white },
-  pictureRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scaleSize(30),
-    paddingVertical: scaleSize(24),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colorSetting.appBorder,
-  },
-  fieldRow: {
-    paddingHorizontal: scaleSize(30),
-    paddingVertical: scaleSize(24),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colorSetting.appBorder,
-  },
-  label: { color: colorSetting.appGray, fontSize: setSpText(28) },
-  input: { marginTop: scaleSize(16), paddingVertical: scaleSize(8), fontSize: setSpText(28), color: colorSetting.appBlack },
+  input: { paddingVertical: scaleSize(8), fontSize: setSpText(28) },
   picture: { width: scaleSize(120), height: scaleSize(120), overflow: 'hidden' },
   round: { borderRadius: scaleSize(60) },
   rounded: { borderRadius: scaleSize(10) },
@@ -229,10 +228,7 @@ const styles = StyleSheet.create({
     width: scaleSize(500),
     height: scaleSize(88),
     borderRadius: scaleSize(44),
-    backgroundColor: colorSetting.appOragin,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginVertical: scaleSize(60),
   },
-  saveText: { color: colorSetting.white, fontSize: setSpText(30) },
+  saveText: { fontSize: setSpText(30) },
 });

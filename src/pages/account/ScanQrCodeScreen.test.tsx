@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { checkPermission, requestPermission, type PermissionName } from '../../platform/permissions';
 import { openAppSettings } from '../../platform/systemSettings';
 import { vibrateOnce } from '../../platform/vibration';
-import { settings } from '../../services/settings';
+import { shareIP } from '../../services/api';
+import { NavigatorHolder } from '../../services/NavigatorHolder';
+import { back, open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 
-import { back, open, startApp } from './accountTestKit';
+jest.mock('../../services/toast', () => jest.requireActual('../../test/toastMock').toastModule());
 
 // The camera: the test reads a code by calling the handler the screen gave the preview.
 const mockCamera: { read: ((text: string) => void) | null } = { read: null };
@@ -40,7 +42,9 @@ setupStandinShop();
 beforeEach(() => {
   jest.clearAllMocks();
   (requestPermission as jest.Mock).mockImplementation(async () => 'granted');
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 type States = Partial<Record<PermissionName, string | Error>>;
 
@@ -54,10 +58,17 @@ function permissionsAre(states: States) {
 
 async function openScanner(states: States = {}) {
   permissionsAre(states);
-  await startApp();
+  await startApp({ loggedIn: true });
   mockPages.length = 0;
   open('scanQrCode');
   return screen.findByTestId('screen-scanQrCode');
+}
+
+/** Replaces the whole stack with one route, as a link opened on a fresh start would leave it. */
+function stackOf(name: string) {
+  const registered = jest.mocked(NavigatorHolder.setTopLevelNavigator).mock.calls.map(([ref]) => ref);
+  const container = registered.filter((ref) => ref != null).at(-1) as unknown as { reset(state: object): void };
+  act(() => container.reset({ index: 0, routes: [{ name }] }));
 }
 
 async function read(text: string) {
@@ -90,16 +101,30 @@ describe('QR scanner', () => {
     expect(vibrateOnce).toHaveBeenCalledTimes(1);
   });
 
-  test('an empty code opens the default page', async () => {
+  test('an empty code opens the default page, the home of the shop web host\'s joining page', async () => {
     await openScanner();
     await read('');
     await screen.findByTestId('screen-shareWebViewPage');
-    expect(mockPages.at(-1)).toBe(settings.shareWebViewDefaultPage);
+    expect(mockPages.at(-1)).toBe(`${shareIP}#/home`);
   });
 
-  test('the close button goes back', async () => {
+  test('the close button goes back to the screen behind', async () => {
     await openScanner();
+    open('myQrCode');
+    await screen.findByTestId('screen-myQrCode');
+    open('scanQrCode');
+    await screen.findByTestId('screen-scanQrCode');
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('screen-scanQrCode')).toBeNull());
+    expect(screen.getByTestId('screen-myQrCode')).toBeTruthy();
+  });
+
+  test('with nothing behind it, the close button leads to the tabs', async () => {
+    await openScanner();
+    stackOf('scanQrCode');
+    await waitFor(() => expect(screen.queryByTestId('screen-Study')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(await screen.findByTestId('screen-Study')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('screen-scanQrCode')).toBeNull());
   });
 });

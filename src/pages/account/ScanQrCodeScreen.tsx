@@ -60,6 +60,12 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
     };
   }, [navigation, animation]);
 
+  // Back to the screen behind, or to the tabs when the scanner is all the stack holds.
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else resetToTabs(navigation);
+  }, [navigation]);
+
   useEffect(() => {
     const requestCarmeraPermission = async () => {
       for (const name of PERMISSIONS) {
@@ -78,15 +84,14 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
           // Nothing to scan with: leave, and show where the camera can be allowed.
           if (settingsOpened.current) return;
           settingsOpened.current = true;
-          if (navigation.canGoBack()) navigation.goBack();
-          else resetToTabs(navigation);
+          leave();
           openAppSettings().catch((error) => log('opening the settings failed', error));
           return;
         }
       }
     };
     requestCarmeraPermission();
-  }, [navigation]);
+  }, [leave]);
 
   const barcodeReceived = (text: string) => {
     if (!show.current) return;
@@ -113,7 +118,7 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
       </View>
       <View style={styles.shade}>
         <Text style={styles.hint}>将二维码放入框内，即可自动扫描</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => navigation.goBack()} />
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={leave} />
       </View>
     </View>
   );

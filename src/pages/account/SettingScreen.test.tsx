@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
@@ -9,9 +9,10 @@ import { getItem, setItem } from '../../platform/storage';
 import { api } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { settings } from '../../services/settings';
+import { open, startApp, store } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 
-import { open, startApp, store } from './accountTestKit';
+jest.mock('../../services/toast', () => jest.requireActual('../../test/toastMock').toastModule());
 
 jest.mock('../../platform/permissions', () => ({
   checkPermission: jest.fn(async () => 'granted'),
@@ -23,7 +24,19 @@ jest.mock('../../platform/appInfo', () => ({ installedVersion: () => '2.3.4' }))
 
 const shop = setupStandinShop();
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+/** The texts the profile row shows: its title, then its value when it has one. */
+function profileRow(): string[] {
+  const row = screen.getByRole('button', { name: /^个人信息/ });
+  return within(row)
+    .queryAllByText(/.*/)
+    .map((text) => String(text.props.children));
+}
 
 async function openSettings(loggedIn = true) {
   await startApp({ loggedIn });
@@ -34,7 +47,7 @@ async function openSettings(loggedIn = true) {
 describe('settings screen', () => {
   test('shows the name, the installed version and the service line, and asks for the permissions once', async () => {
     await openSettings();
-    expect(screen.getByText('林晓')).toBeTruthy();
+    expect(profileRow()).toEqual(['个人信息', '林晓']);
     // The installed version, not the one the shop-mode question is asked with.
     expect(screen.getByText('2.3.4')).toBeTruthy();
     expect(screen.queryByText(settings.appVersion)).toBeNull();
@@ -54,13 +67,20 @@ describe('settings screen', () => {
     act(() => {
       store.dispatch(userDataSet({ ...sampleUser(), ...change }));
     });
-    expect(screen.queryByText('林晓')).toBeNull();
-    expect(screen.queryByText('用户')).toBeNull();
+    expect(profileRow()).toEqual(['个人信息']);
+  });
+
+  test('the row follows the store: a new real_name shows at once', async () => {
+    await openSettings();
+    act(() => {
+      store.dispatch(userDataSet({ ...sampleUser(), real_name: '林小晓' }));
+    });
+    expect(profileRow()).toEqual(['个人信息', '林小晓']);
   });
 
   test('without a user record the profile row reads 用户 and opens the profile editor', async () => {
     await openSettings(false);
-    expect(screen.getByText('用户')).toBeTruthy();
+    expect(profileRow()).toEqual(['个人信息', '用户']);
     fireEvent.press(screen.getByText('个人信息'));
     expect(await screen.findByTestId('screen-personalInformation')).toBeTruthy();
   });

@@ -3,9 +3,11 @@ import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_PHONE, SAMPLE_TOKEN } from '../../../e2e/server/db';
 import { extraApi, shareIP } from '../../services/api';
+import { open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
+import { toasts } from '../../test/toastMock';
 
-import { open, startApp } from './accountTestKit';
+jest.mock('../../services/toast', () => jest.requireActual('../../test/toastMock').toastModule());
 
 // The web view: the test plays the page, ending loads and sending messages through the props
 // the screen gave it, and sees what the screen posted to the page.
@@ -32,6 +34,9 @@ jest.mock('../../platform/webview', () => {
 });
 
 const shop = setupStandinShop();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const JOIN_PAGE = `${shareIP}join?g=501`;
 const OTHER_PAGE = 'https://other.example.net/join';
@@ -61,7 +66,7 @@ function hits(key: keyof typeof extraApi): number {
 }
 
 async function backOnTheTabs() {
-  expect(await screen.findByTestId('screen-Study', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByTestId('screen-Study')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('screen-shareWebViewPage')).toBeNull());
 }
 
@@ -173,7 +178,7 @@ describe('scan-to-join page', () => {
     await loadEnds(shown);
     await pageSays(data, sender);
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await jest.advanceTimersByTimeAsync(200);
     });
     expect(hits('userGroup')).toBe(0);
     expect(screen.getByTestId('screen-shareWebViewPage')).toBeTruthy();
@@ -190,7 +195,7 @@ describe('scan-to-join page', () => {
     await openPage();
     await loadEnds(JOIN_PAGE);
     await pageSays('fnlwdax');
-    expect(await screen.findByText('服务器出了点小差，请耐心等待。')).toBeTruthy();
+    await waitFor(() => expect(toasts.texts()).toContain('服务器出了点小差，请耐心等待。'));
     expect(screen.getByTestId('screen-shareWebViewPage')).toBeTruthy();
     await pageSays('fnlwdax');
     await backOnTheTabs();

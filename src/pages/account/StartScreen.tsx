@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Linking, StyleSheet, View } from 'react-native';
+import { Image, Linking, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { videoHeightSet } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/hooks';
 import { ImageTable } from '../../images/ImageTable';
 import { initPush } from '../../platform/push';
@@ -15,6 +16,7 @@ import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser, resetToTabs, storeRegId } from '../../services/session';
 import { settings } from '../../services/settings';
+import { useSubmitGuard } from '../../services/submitGuard';
 
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 
@@ -34,6 +36,11 @@ export default function StartScreen({ navigation }: Props) {
   // the user request is above us (coming back from it leads on to the tabs).
   const left = useRef(false);
   const waitingAbove = useRef(false);
+  // The set-up runs once for each mount.
+  const setUp = useRef(false);
+  // "同意" stays pressable while its dialog slides out: taps while the consent is being stored and
+  // the set-up runs send nothing, and once the set-up has started a tap has nothing left to do.
+  const agreeGuard = useSubmitGuard();
 
   const later = useCallback((ms: number, run: () => void) => {
     timers.current.push(setTimeout(run, ms));
@@ -56,7 +63,10 @@ export default function StartScreen({ navigation }: Props) {
     toTabs();
   }, [dispatch, toTabs]);
 
-  const handleInit = useCallback(() => {
+  /** Resolves once the set-up has led on: to the tabs, or to a login or binding screen above. */
+  const handleInit = useCallback((): Promise<void> => {
+    if (setUp.current) return Promise.resolve();
+    setUp.current = true;
     registerApp(settings.wechatAppId, settings.wechatUniversalLink).catch((error) => log('微信注册失败', error));
     initPush({
       onConnect: (event) => log('推送连接状态', event),
@@ -64,17 +74,24 @@ export default function StartScreen({ navigation }: Props) {
       onCustomMessage: (event) => log('推送自定义消息', event),
     }, settings.jpushAppKey);
     storeRegId();
-    AppUtils.getStorage(
-      'login_token',
-      (token) => {
-        if (token == null || token === '') toTabs();
-        else handleGetUser();
-      },
-      (error) => {
-        log('读取token失败', error);
-        toTabs();
-      },
-    );
+    return new Promise<void>((done) => {
+      AppUtils.getStorage(
+        'login_token',
+        (token) => {
+          if (token == null || token === '') {
+            toTabs();
+            done();
+          } else {
+            handleGetUser().then(done);
+          }
+        },
+        (error) => {
+          log('读取token失败', error);
+          toTabs();
+          done();
+        },
+      );
+    });
   }, [handleGetUser, toTabs]);
 
   useEffect(() => {
@@ -114,15 +131,22 @@ export default function StartScreen({ navigation }: Props) {
   };
 
   const handleOkYs = () => {
-    setPrivacyVisible(false);
-    setItem('consent_privacy', 'yes').then(
-      () => handleInit(),
-      (error) => {
+    agreeGuard.run(async () => {
+      if (setUp.current) return;
+      setPrivacyVisible(false);
+      try {
+        await setItem('consent_privacy', 'yes');
+      } catch (error) {
         // The customer has agreed; only the next start will ask again.
         log('保存隐私同意失败', error);
-        handleInit();
-      },
-    );
+      }
+      await handleInit();
+    });
+  };
+
+  // The page's height goes to the store each time the page is laid out.
+  const handleLayout = (event: LayoutChangeEvent) => {
+    dispatch(videoHeightSet(event.nativeEvent.layout.height));
   };
 
   const handleNoYs = () => {
@@ -136,7 +160,7 @@ export default function StartScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="screen-startPage">
+    <View style={styles.page} testID="screen-startPage" onLayout={handleLayout}>
       <Image source={ImageTable.LaunchImage} style={styles.launch} resizeMode="cover" accessibilityIgnoresInvertColors />
       <PrivacyConsentDialog
         privacyVisible={privacyVisible}
