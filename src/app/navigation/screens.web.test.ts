@@ -1,0 +1,22 @@
+import { ROUTE_KEYS } from './routes';
+import { ROUTE_SCREENS } from './screens';
+import { ROUTE_SCREENS as BROWSER_SCREENS, SCREEN_LOADERS } from './screens.web';
+
+// The browser's table fetches most screens later; it must still give each route the screen
+// the phones' table gives it.
+describe('stack screens in the browser', () => {
+  test('the start screen and the tabs come with the first load', () => {
+    for (const key of ['mainScreentNavigator', 'Chat', 'startPage'] as const) {
+      expect(BROWSER_SCREENS[key]).toBe(ROUTE_SCREENS[key]);
+      expect(key in SCREEN_LOADERS).toBe(false);
+    }
+  });
+
+  test.each(Object.keys(SCREEN_LOADERS) as (keyof typeof SCREEN_LOADERS)[])('%s is fetched as its own screen', async (key) => {
+    expect((await SCREEN_LOADERS[key]()).default).toBe(ROUTE_SCREENS[key]);
+  });
+
+  test('every route has a screen', () => {
+    expect(ROUTE_KEYS.filter((key) => BROWSER_SCREENS[key] == null)).toEqual([]);
+  });
+});
