@@ -103,15 +103,21 @@ describe('the web page', () => {
     await toast.waitFor();
     // The toast's icon: the text of its box that is written in the icon font.
     const icon = await page.evaluate(() => {
-      for (const element of document.querySelectorAll('div, span')) {
+      for (const element of Array.from(document.querySelectorAll('div, span'))) {
         const style = getComputedStyle(element);
-        const own = [...element.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '');
+        const own = Array.from(element.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '');
         if (style.fontFamily.includes('antoutline') && own.join('').trim() !== '') return own.join('');
       }
       return null;
     });
     assert.ok(icon != null, 'no text of the page is set in the icon font');
-    const faces = await page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'antoutline').map((f) => f.status));
+    const faces = await page.evaluate(() => {
+      const found: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === 'antoutline') found.push(face.status);
+      });
+      return found;
+    });
     assert.deepEqual(faces, ['loaded']);
     assert.equal(await page.evaluate(`(${DRAWN_IN_ICON_FONT})(${JSON.stringify(icon)})`), true, 'the tick is drawn in the fallback font');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/toast-tick.png` });
