@@ -1,5 +1,7 @@
+/* eslint-disable import/no-duplicates -- the phones' catalogues and the browser's, which the linter's resolver takes for one file */
 import * as atOnce from './catalogues';
 import * as oneByOne from './catalogues.web';
+/* eslint-enable import/no-duplicates */
 import { LANGUAGE_CODES } from './languages';
 
 describe('catalogues', () => {

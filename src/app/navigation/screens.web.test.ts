@@ -1,6 +1,8 @@
+/* eslint-disable import/no-duplicates -- the phones' table and the browser's, which the linter's resolver takes for one file */
 import { ROUTE_KEYS } from './routes';
 import { ROUTE_SCREENS } from './screens';
 import { ROUTE_SCREENS as BROWSER_SCREENS, SCREEN_LOADERS } from './screens.web';
+/* eslint-enable import/no-duplicates */
 
 // The browser's table fetches most screens later; it must still give each route the screen
 // the phones' table gives it.
