@@ -25,6 +25,11 @@ function configFor(projectRoot) {
     }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
+  const getTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+    const defaults = await getTransformOptions(entryPoints, options, getDependencies);
+    return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
+  };
   return config;
 }
 
