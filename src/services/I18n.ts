@@ -1,9 +1,9 @@
-import { getLocales } from 'expo-localization';
 import { I18n as Runtime } from 'i18n-js';
 
 import { loadCatalogue, STARTING_CATALOGUES } from '../i18n/catalogues';
 import type { Catalogue, CatalogueKey } from '../i18n/keys';
 import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../i18n/languages';
+import { preferredLanguages } from '../platform/languages';
 import { setPageLanguage } from '../platform/page';
 
 export type { CatalogueKey };
@@ -13,7 +13,7 @@ const CHINESE_TAG = 'zh-CN';
 
 function deviceLanguage(): string {
   try {
-    const tag = getLocales()[0]?.languageTag;
+    const tag = preferredLanguages()[0];
     return tag != null && tag !== '' ? tag : DEFAULT_LANGUAGE;
   } catch {
     return DEFAULT_LANGUAGE;
@@ -101,7 +101,7 @@ export const I18n = {
   /** The device's preferred languages, most preferred first. */
   getLanguages(): string[] {
     try {
-      return getLocales().map((locale) => locale.languageTag);
+      return preferredLanguages();
     } catch {
       return [DEFAULT_LANGUAGE];
     }
