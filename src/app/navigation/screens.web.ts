@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import StartScreen from '../../pages/account/StartScreen';
 
@@ -50,20 +50,47 @@ export const SCREEN_LOADERS: Record<LaterRoute, () => Promise<ScreenModule>> = {
   scanQrCode: () => import('../../pages/account/ScanQrCodeScreen'),
 };
 
-/** A screen drawn once its code has arrived; until then its card stays empty. */
-function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
-  const Screen = lazy(load);
-  function LazyScreen(props: object) {
-    return createElement(Suspense, { fallback: null }, createElement(Screen, props));
+/**
+ * A screen drawn once its code has arrived; until then its card stays empty. (React's `lazy`
+ * would hold a fetched screen back for its fallback's minimum 300 ms, and a fetch that fails
+ * would take the whole app down; here a failed fetch leaves the card empty and the next open
+ * of the screen fetches it again.)
+ */
+function laterScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
+  let Screen: ComponentType<any> | undefined;
+  let fetching: Promise<void> | undefined;
+  const fetchScreen = () => {
+    fetching ??= load().then(
+      (module) => {
+        Screen = module.default;
+      },
+      (error: unknown) => {
+        fetching = undefined;
+        console.warn('A screen could not be fetched', error);
+      },
+    );
+    return fetching;
+  };
+  function LaterScreen(props: object) {
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (Screen != null) return undefined;
+      let mounted = true;
+      void fetchScreen().then(() => mounted && setArrived(Screen != null));
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    return Screen == null ? null : createElement(Screen, props);
   }
-  return LazyScreen;
+  return LaterScreen;
 }
 
 export const ROUTE_SCREENS: Record<RouteKey, ComponentType<any>> = {
   mainScreentNavigator: MainScreentNavigator,
   Chat: MainScreentNavigator,
   startPage: StartScreen,
-  ...(Object.fromEntries(Object.entries(SCREEN_LOADERS).map(([key, load]) => [key, lazyScreen(load)])) as Record<
+  ...(Object.fromEntries(Object.entries(SCREEN_LOADERS).map(([key, load]) => [key, laterScreen(load)])) as Record<
     LaterRoute,
     ComponentType<any>
   >),
