@@ -56,7 +56,7 @@ export const SCREEN_LOADERS: Record<LaterRoute, () => Promise<ScreenModule>> = {
  * would take the whole app down; here a failed fetch leaves the card empty and the next open
  * of the screen fetches it again.)
  */
-function laterScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
+export function laterScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
   let Screen: ComponentType<any> | undefined;
   let fetching: Promise<void> | undefined;
   const fetchScreen = () => {
