@@ -25,6 +25,8 @@ function configFor(projectRoot) {
     }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
+  // On the web each module runs when it is first used rather than all at load, which brings the
+  // first screen forward. The phones keep the bundler's default.
   const getTransformOptions = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
     const defaults = await getTransformOptions(entryPoints, options, getDependencies);
