@@ -17,7 +17,7 @@ import {
   exportIsCurrent,
   exportWeb,
   findChromium,
-  freePort,
+  freePorts,
   root,
   startStandin,
   stopAll,
@@ -158,7 +158,7 @@ try {
     await exportWeb({ outDir: appDir, sourceMaps: true });
     await exportWeb({ outDir: baselineDir, env: {}, projectRoot: baselineRoot, sourceMaps: true });
   }
-  const baselinePorts = { api: await freePort(), web: await freePort(), app: await freePort() };
+  const baselinePorts = await freePorts();
   await startStandin({ dist: appDir });
   await startStandin({ dist: baselineDir, ports: baselinePorts, env: standinEnvFor(baselinePorts) });
   const baselineUrl = `http://${host}:${baselinePorts.app}/`;

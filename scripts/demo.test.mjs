@@ -8,13 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { exportIsCurrent, freePort, portIsFree, recordExport, root } from './lib.mjs';
+import { exportIsCurrent, freePorts, portIsFree, recordExport, root } from './lib.mjs';
 import { host, standinEnvFor } from './standin-env.mjs';
-
-/** Three ports that are free now. */
-async function freePorts() {
-  return { api: await freePort(), web: await freePort(), app: await freePort() };
-}
 
 let dist;
 before(() => {

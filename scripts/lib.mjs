@@ -108,6 +108,11 @@ export function freePort() {
   });
 }
 
+/** Three ports for a stand-in that are free now. */
+export async function freePorts() {
+  return { api: await freePort(), web: await freePort(), app: await freePort() };
+}
+
 /** Throws a PortTakenError naming the first of the stand-in's ports that something else holds. */
 export async function checkPortsFree(ports = standinPorts) {
   for (const [role, { what }] of Object.entries(PORT_ROLES)) {
