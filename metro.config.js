@@ -1,11 +1,39 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const config = getDefaultConfig(__dirname);
+// Gesture handler asks for Reanimated through an optional require, only to hand gestures to it
+// when an app animates with it. Nothing of ours does on the web, so on the web that require
+// finds nothing, and Reanimated with its worklets stays out of the bundle. Anything else that
+// imports Reanimated (a screen, a UI-kit part) still gets it; phones keep it everywhere.
+const OPTIONAL_REANIMATED = /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]sx?$/;
 
-// Builds with different settings (EXPO_PUBLIC_* values are inlined) keep separate caches.
-if (process.env.METRO_CACHE_DIR) {
-  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+/** The app's Metro settings for the project in `projectRoot`. */
+function configFor(projectRoot) {
+  const config = getDefaultConfig(projectRoot);
+  // A project in a subfolder (the bench's baseline) takes its packages from this one.
+  if (projectRoot !== __dirname) config.watchFolders = [...(config.watchFolders ?? []), __dirname];
+
+  // Builds with different settings (EXPO_PUBLIC_* values are inlined) keep separate caches.
+  if (process.env.METRO_CACHE_DIR) {
+    config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+  }
+
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (platform === 'web' && moduleName === 'react-native-reanimated' && OPTIONAL_REANIMATED.test(context.originModulePath)) {
+      return { type: 'empty' };
+    }
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  // On the web each module runs when it is first used rather than all at load, which brings the
+  // first screen forward. The phones keep the bundler's default.
+  const getTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+    const defaults = await getTransformOptions(entryPoints, options, getDependencies);
+    return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
+  };
+  return config;
 }
 
-module.exports = config;
+module.exports = configFor(__dirname);
+module.exports.configFor = configFor;

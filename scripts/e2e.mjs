@@ -1,14 +1,17 @@
 // Browser tests: build the web export, start the stand-in shop, run e2e/*.e2e.ts in Chromium.
-import { spawnSync } from 'node:child_process';
+// A failed or interrupted run stops the stand-in and the test processes as the demo does.
 import { readdirSync } from 'node:fs';
 
-import { exportWeb, findChromium, startStandin } from './lib.mjs';
+import { checkPortsFree, ensureExport, findChromium, startChild, startStandin, stopAll, stopOnSignals } from './lib.mjs';
 
-const chromium = findChromium();
-if (!process.argv.includes('--no-build')) exportWeb();
-const server = await startStandin();
+// Interrupted runs fail.
+stopOnSignals(1);
 let status = 1;
 try {
+  const chromium = findChromium();
+  await checkPortsFree();
+  await ensureExport({ reuse: process.argv.includes('--no-build') });
+  await startStandin();
   // `node scripts/e2e.mjs e2e/some.e2e.ts` runs just those files.
   const named = process.argv.slice(2).filter((a) => a.endsWith('.e2e.ts'));
   const files =
@@ -17,13 +20,14 @@ try {
       : readdirSync('e2e')
           .filter((f) => f.endsWith('.e2e.ts'))
           .map((f) => `e2e/${f}`);
-  const result = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-    { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } },
-  );
-  status = result.status ?? 1;
+  const runner = startChild(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+  const { code } = await runner.exited;
+  status = code ?? 1;
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
 } finally {
-  server.kill();
+  await stopAll();
 }
 process.exit(status);

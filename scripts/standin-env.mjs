@@ -1,5 +1,7 @@
 // The settings that point a build of the app at the stand-in shop on 127.0.0.1.
-const host = '127.0.0.1';
+export const host = '127.0.0.1';
+
+/** The stand-in's ports: the shop API, the shop's web host and the app's own page. */
 export const ports = {
   api: Number(process.env.STANDIN_API_PORT ?? 4010),
   web: Number(process.env.STANDIN_WEB_PORT ?? 4011),
@@ -9,18 +11,23 @@ export const ports = {
 /** Where the web export for the stand-in goes (a second checkout of work can use another). */
 export const distDir = process.env.STANDIN_DIST ?? 'dist';
 
-export const standinEnv = {
-  // Builds for the stand-in expose a navigation hook to the browser tests.
-  EXPO_PUBLIC_E2E: '1',
-  EXPO_PUBLIC_API_ROOT: `http://${host}:${ports.api}/`,
-  EXPO_PUBLIC_AGENT_ROOT: `http://${host}:${ports.api}/agent/`,
-  EXPO_PUBLIC_WEB_HOST: `http://${host}:${ports.web}/`,
-  EXPO_PUBLIC_STATIC_HOST: `http://${host}:${ports.api}/static/`,
-  EXPO_PUBLIC_CDN_HOST: `http://${host}:${ports.api}/cdn`,
-  EXPO_PUBLIC_UPLOAD_URL: `http://${host}:${ports.api}/upload`,
-  EXPO_PUBLIC_WEBVIEW_PAGE: `http://${host}:${ports.web}/protocol`,
-  EXPO_PUBLIC_SHARE_WEBVIEW_PAGE: `http://${host}:${ports.web}/protocol`,
-};
+/** The build settings of an app that talks to a stand-in on these ports. */
+export function standinEnvFor({ api, web }) {
+  return {
+    // Builds for the stand-in expose a navigation hook to the browser tests.
+    EXPO_PUBLIC_E2E: '1',
+    EXPO_PUBLIC_API_ROOT: `http://${host}:${api}/`,
+    EXPO_PUBLIC_AGENT_ROOT: `http://${host}:${api}/agent/`,
+    EXPO_PUBLIC_WEB_HOST: `http://${host}:${web}/`,
+    EXPO_PUBLIC_STATIC_HOST: `http://${host}:${api}/static/`,
+    EXPO_PUBLIC_CDN_HOST: `http://${host}:${api}/cdn`,
+    EXPO_PUBLIC_UPLOAD_URL: `http://${host}:${api}/upload`,
+    EXPO_PUBLIC_WEBVIEW_PAGE: `http://${host}:${web}/protocol`,
+    EXPO_PUBLIC_SHARE_WEBVIEW_PAGE: `http://${host}:${web}/protocol`,
+  };
+}
+
+export const standinEnv = standinEnvFor(ports);
 
 export const appUrl = `http://${host}:${ports.app}/`;
 export const apiUrl = `http://${host}:${ports.api}/`;

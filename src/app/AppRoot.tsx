@@ -1,10 +1,12 @@
 import AntProvider from '@ant-design/react-native/lib/provider';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { IntegralModal } from '../components/IntegralModal';
+import { iconFontsReady, loadIconFonts } from '../platform/fonts';
+import { I18n } from '../services/I18n';
 
 import { AppNavigator } from './navigation/AppNavigator';
 import { configureStore } from './store';
@@ -12,14 +14,37 @@ import { configureStore } from './store';
 /** The one store of this run of the app: made when this module loads, kept across remounts. */
 export const store = configureStore();
 
+// What the screens need before they first draw: the device language's catalogue and the UI kit's
+// icon font (toasts draw their ticks with it). Phones have both from the start; the browser
+// fetches them, beginning as soon as the app's code runs.
+const startup = Promise.all([I18n.ready(), loadIconFonts()]);
+const startupDone = () => I18n.isReady() && iconFontsReady();
+
+function useStartupDone(): boolean {
+  const [done, setDone] = useState(startupDone);
+  useEffect(() => {
+    if (done) return undefined;
+    let mounted = true;
+    void startup.then(() => mounted && setDone(true));
+    return () => {
+      mounted = false;
+    };
+  }, [done]);
+  return done;
+}
+
 function applyAndroidStatusBar(): void {
   StatusBar.setBarStyle('dark-content');
   StatusBar.setBackgroundColor('transparent');
   StatusBar.setTranslucent(true);
 }
 
-/** The root: store, status bar, the UI kit's provider, the navigator and the points notice above it. */
+/**
+ * The root: store, status bar, the UI kit's provider, the navigator and the points notice above
+ * it. The navigator and the notice wait for what the screens need to draw (see `startup`).
+ */
 export function AppRoot() {
+  const ready = useStartupDone();
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
     applyAndroidStatusBar();
@@ -33,8 +58,12 @@ export function AppRoot() {
       <StatusBar backgroundColor="transparent" barStyle="dark-content" translucent />
       <GestureHandlerRootView style={styles.root}>
         <AntProvider>
-          <AppNavigator />
-          <IntegralModal />
+          {ready ? (
+            <>
+              <AppNavigator />
+              <IntegralModal />
+            </>
+          ) : null}
         </AntProvider>
       </GestureHandlerRootView>
     </Provider>

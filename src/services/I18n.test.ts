@@ -22,7 +22,7 @@ describe('catalogues', () => {
     expect(CATALOGUE_KEYS).toHaveLength(332);
     expect(new Set(CATALOGUE_KEYS).size).toBe(332);
     for (const code of CODES) {
-      const catalogue = I18n.translations[code];
+      const catalogue: Record<string, string> = I18n.translations[code] ?? {};
       expect(Object.keys(catalogue)).toEqual([...CATALOGUE_KEYS]);
       for (const text of Object.values(catalogue)) expect(text.length).toBeGreaterThan(0);
     }
@@ -30,8 +30,8 @@ describe('catalogues', () => {
 
   test('two texts hold a line break in every catalogue', () => {
     for (const code of CODES) {
-      expect(I18n.translations[code].sendSucceed).toContain('\n');
-      expect(I18n.translations[code].makeSureYouQuit).toContain('\n');
+      expect(I18n.translations[code]?.sendSucceed).toContain('\n');
+      expect(I18n.translations[code]?.makeSureYouQuit).toContain('\n');
     }
   });
 
@@ -92,5 +92,78 @@ describe('lookup', () => {
       const fresh = jest.requireActual<typeof import('./I18n')>('./I18n');
       expect(fresh.I18n.t('cancel')).toBe('取消');
     });
+  });
+});
+
+describe('catalogues fetched one by one (the browser)', () => {
+  type Module = typeof import('./I18n');
+  let pageLanguage: jest.Mock;
+
+  /** A fresh start on a device of `deviceTag`, with the browser's catalogues. */
+  function start(deviceTag: string, catalogues = jest.requireActual('../i18n/catalogues.web')): Module['I18n'] {
+    pageLanguage = jest.fn();
+    let fresh: Module | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../i18n/catalogues', () => catalogues);
+      jest.doMock('../platform/page', () => ({ setPageLanguage: pageLanguage }));
+      const localization = jest.requireMock<typeof import('expo-localization')>('expo-localization');
+      jest.spyOn(localization, 'getLocales').mockReturnValue([{ languageTag: deviceTag } as never]);
+      fresh = jest.requireActual<Module>('./I18n');
+    });
+    return fresh!.I18n;
+  }
+
+  afterEach(() => {
+    jest.dontMock('../i18n/catalogues');
+    jest.dontMock('../platform/page');
+  });
+
+  test.each([
+    // device, ready at once, texts once ready, the page's language
+    ['zh-CN', true, '取消', 'zh-CN'],
+    ['zh-Hant-TW', true, '取消', 'zh-CN'],
+    ['pt-BR', true, '取消', 'zh-CN'],
+    ['en-GB', false, 'cancel', 'en-GB'],
+    ['ja-JP', false, 'とりけし', 'ja-JP'],
+  ])('a device in %s: ready at once %s, then reads %s, page language %s', async (device, atOnce, cancel, lang) => {
+    const i18n = start(device);
+    expect(i18n.isReady()).toBe(atOnce);
+    if (!atOnce) expect(i18n.t('cancel')).toBe('取消');
+    await i18n.ready();
+    expect(i18n.isReady()).toBe(true);
+    expect(i18n.t('cancel')).toBe(cancel);
+    expect(pageLanguage).toHaveBeenLastCalledWith(lang);
+  });
+
+  test('only Chinese and the language in use are in memory', async () => {
+    const i18n = start('fr-FR');
+    await i18n.ready();
+    expect(Object.keys(i18n.translations).sort()).toEqual(['fr', 'zh']);
+  });
+
+  test('a language set while the app runs is fetched, and the page follows it', async () => {
+    const i18n = start('zh-CN');
+    i18n.locale = 'ko';
+    expect(i18n.t('personalData')).toBe(CatalogueZh.personalData);
+    await i18n.ready();
+    expect(i18n.t('personalData')).toBe('개인 정보.');
+    expect(pageLanguage).toHaveBeenLastCalledWith('ko');
+    i18n.locale = 'zh-CN';
+    expect(pageLanguage).toHaveBeenLastCalledWith('zh-CN');
+  });
+
+  test('a catalogue that cannot be fetched leaves the Chinese texts and does not hold the start up', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unreachable = {
+      STARTING_CATALOGUES: { zh: CatalogueZh },
+      loadCatalogue: () => Promise.reject(new Error('offline')),
+    };
+    const i18n = start('de-DE', unreachable);
+    await i18n.ready();
+    expect(i18n.isReady()).toBe(true);
+    expect(i18n.t('confirm')).toBe('确认');
+    expect(pageLanguage).toHaveBeenLastCalledWith('zh-CN');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });

@@ -1,55 +1,75 @@
-import { getLocales } from 'expo-localization';
 import { I18n as Runtime } from 'i18n-js';
 
-import { CatalogueDe } from '../i18n/de';
-import { CatalogueEn } from '../i18n/en';
-import { CatalogueEs } from '../i18n/es';
-import { CatalogueFr } from '../i18n/fr';
-import { CatalogueIt } from '../i18n/it';
-import { CatalogueJa } from '../i18n/ja';
-import type { CatalogueKey } from '../i18n/keys';
-import { CatalogueKo } from '../i18n/ko';
-import { CatalogueRu } from '../i18n/ru';
-import { CatalogueZh } from '../i18n/zh';
+import { loadCatalogue, STARTING_CATALOGUES } from '../i18n/catalogues';
+import type { Catalogue, CatalogueKey } from '../i18n/keys';
+import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../i18n/languages';
+import { preferredLanguages } from '../platform/languages';
+import { setPageLanguage } from '../platform/page';
 
 export type { CatalogueKey };
 
-const DEFAULT_LANGUAGE = 'zh';
-
-/** The nine catalogues by language code. */
-const catalogues = {
-  zh: CatalogueZh,
-  en: CatalogueEn,
-  fr: CatalogueFr,
-  ja: CatalogueJa,
-  ko: CatalogueKo,
-  de: CatalogueDe,
-  ru: CatalogueRu,
-  it: CatalogueIt,
-  es: CatalogueEs,
-} as const;
+/** The language tag of the Chinese texts, the ones shown when no other catalogue applies. */
+const CHINESE_TAG = 'zh-CN';
 
 function deviceLanguage(): string {
   try {
-    const tag = getLocales()[0]?.languageTag;
+    const tag = preferredLanguages()[0];
     return tag != null && tag !== '' ? tag : DEFAULT_LANGUAGE;
   } catch {
     return DEFAULT_LANGUAGE;
   }
 }
 
-const runtime = new Runtime(catalogues, { defaultLocale: DEFAULT_LANGUAGE, enableFallback: true });
-runtime.locale = deviceLanguage();
+const runtime = new Runtime({ ...STARTING_CATALOGUES }, { defaultLocale: DEFAULT_LANGUAGE, enableFallback: true });
 
 /** The language code of a language tag: its first two letters ("en-GB" -> "en"). */
 function codeOf(language: string): string {
   return language.slice(0, 2).toLowerCase();
 }
 
+function installed(code: LanguageCode): boolean {
+  return runtime.translations[code] != null;
+}
+
+/** The tag of the texts the lookups give now: the current language's, or Chinese. */
+function languageInUse(): string {
+  const code = codeOf(runtime.locale);
+  return code !== DEFAULT_LANGUAGE && isLanguageCode(code) && installed(code) ? runtime.locale : CHINESE_TAG;
+}
+
+/** The catalogue being fetched for the current language, if any. */
+let loading: Promise<void> | null = null;
+
+function switchLanguage(language: string): void {
+  runtime.locale = language;
+  const code = codeOf(language);
+  if (isLanguageCode(code) && !installed(code)) {
+    // Until it arrives, lookups give the Chinese texts (the fallback).
+    const fetching: Promise<void> = loadCatalogue(code).then(
+      (catalogue: Catalogue) => {
+        runtime.store({ [code]: catalogue });
+      },
+      (error: unknown) => {
+        console.warn(`The ${code} catalogue did not load; texts stay Chinese`, error);
+      },
+    ).finally(() => {
+      if (loading === fetching) loading = null;
+      setPageLanguage(languageInUse());
+    });
+    loading = fetching;
+  } else {
+    loading = null;
+  }
+  setPageLanguage(languageInUse());
+}
+
+switchLanguage(deviceLanguage());
+
 /**
  * The app's translations. `t` looks a key up in the current language's catalogue; a language
  * outside the nine gives the Chinese text. The current language starts as the device's and can
- * be changed while the app runs; nothing stores it.
+ * be changed while the app runs; nothing stores it. Where catalogues are fetched one by one
+ * (the browser), `ready` tells when the current language's has arrived.
  */
 export const I18n = {
   t(key: CatalogueKey): string {
@@ -62,15 +82,26 @@ export const I18n = {
     return runtime.locale;
   },
   set locale(language: string) {
-    runtime.locale = language;
+    switchLanguage(language);
   },
   defaultLocale: DEFAULT_LANGUAGE,
   fallbacks: true,
-  translations: catalogues,
+  /** The catalogues in memory, by language code. */
+  get translations(): Readonly<Partial<Record<LanguageCode, Catalogue>>> {
+    return runtime.translations as Partial<Record<LanguageCode, Catalogue>>;
+  },
+  /** Whether the current language's catalogue is in memory (or will not come). */
+  isReady(): boolean {
+    return loading == null;
+  },
+  /** Resolves once the current language's catalogue is in memory (or will not come). */
+  async ready(): Promise<void> {
+    while (loading != null) await loading;
+  },
   /** The device's preferred languages, most preferred first. */
   getLanguages(): string[] {
     try {
-      return getLocales().map((locale) => locale.languageTag);
+      return preferredLanguages();
     } catch {
       return [DEFAULT_LANGUAGE];
     }

@@ -41,7 +41,8 @@ export function AppNavigator() {
   }, []);
 
   return (
-    <NavigationContainer ref={register} linking={linking}>
+    // The browser's page keeps the app's name as its title on every screen.
+    <NavigationContainer ref={register} linking={linking} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="startPage" screenOptions={screenOptions} UNSTABLE_router={appStackRouter}>
         {ROUTE_KEYS.map((key) => (
           <Stack.Screen key={key} name={key} component={ROUTE_SCREENS[key]} />
