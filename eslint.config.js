@@ -94,10 +94,4 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // The translation runtime still reads the device language from the SDK itself; its adapter
-    // is src/platform/localization.ts (same getLocales).
-    files: ['src/services/I18n.ts'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
 ]);
