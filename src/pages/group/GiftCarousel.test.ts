@@ -10,7 +10,7 @@ describe('settleStep', () => {
     { drag: 'a short flick to the left', dx: -12, vx: -0.6, step: 1 },
     { drag: 'a short flick to the right', dx: 12, vx: 0.6, step: -1 },
     { drag: 'a flick back against the drag', dx: 30, vx: -0.6, step: 0 },
-    { drag: 'a slow short drag to the right', dx: 30, vx: 0.1, step: 0 },
+    { drag: 'a short drag to the right at a hand\'s pace', dx: 30, vx: 0.3, step: 0 },
   ])('$drag settles $step', ({ dx, vx, step }) => {
     expect(settleStep(dx, vx, 200)).toBe(step);
   });

@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useState } from 'react';
-import { Animated, ImageBackground, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, ImageBackground, PanResponder, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ImageTable } from '../../images/ImageTable';
 import { staticUrl } from '../../services/api';
@@ -19,6 +19,9 @@ const SETTLE_MS = 250;
 // view while a slide is dragged.
 const REACH = 2;
 
+/** A release faster than this (px per ms) flicks to the neighbour however short the drag. */
+const FLICK = 0.5;
+
 /** Position `virtual` of the endless track as a place in the list. */
 export function packAt(virtual: number, count: number): number {
   return count > 0 ? ((virtual % count) + count) % count : 0;
@@ -30,8 +33,8 @@ export function packAt(virtual: number, count: number): number {
  * moves one slide; never more than one per drag.
  */
 export function settleStep(dx: number, vx: number, slideWidth: number): -1 | 0 | 1 {
-  if (dx <= -slideWidth / 4 || (vx < -0.3 && dx < 0)) return 1;
-  if (dx >= slideWidth / 4 || (vx > 0.3 && dx > 0)) return -1;
+  if (dx <= -slideWidth / 4 || (vx < -FLICK && dx < 0)) return 1;
+  if (dx >= slideWidth / 4 || (vx > FLICK && dx > 0)) return -1;
   return 0;
 }
 
@@ -179,8 +182,12 @@ export function GiftCarousel({ giftList, canScroll, onChange }: Props) {
   );
 }
 
+// On the web an element that hides its overflow still scrolls to show a focused side slide
+// whole, which would shift the track off its centre: clip without a scroll box there.
+const clip = Platform.select<ViewStyle>({ web: { overflow: 'clip' as ViewStyle['overflow'] }, default: { overflow: 'hidden' } });
+
 const styles = StyleSheet.create({
-  track: { width: screenW, height: TRACK_HEIGHT, overflow: 'hidden' },
+  track: { width: screenW, height: TRACK_HEIGHT, ...clip },
   // The current slide's left edge sits where a centred slide starts.
   rail: { position: 'absolute', top: 0, bottom: 0, left: (screenW - SLIDE_WIDTH) / 2, width: SLIDE_WIDTH },
   place: { position: 'absolute', top: 0, width: SLIDE_WIDTH, height: TRACK_HEIGHT, alignItems: 'center', justifyContent: 'center' },
