@@ -9,11 +9,11 @@ import { ScreenScale } from '../../services/ScreenScale';
 const { scaleSize, setSpText, screenW } = ScreenScale;
 
 /** Slides are 500 design units wide on a track as wide as the screen. */
-export const SLIDE_WIDTH = scaleSize(500);
+const SLIDE_WIDTH = scaleSize(500);
 const TRACK_HEIGHT = scaleSize(640);
 /** The slides beside the current one are drawn at this share of their size. */
-export const SIDE_SCALE = 0.9;
-/** How far a slide moves to settle on its neighbour, in ms. */
+const SIDE_SCALE = 0.9;
+/** How long the track takes to settle on a slide, in ms. */
 const SETTLE_MS = 250;
 // Slides drawn on each side of the current one: the neighbours, and one more that comes into
 // view while a slide is dragged.
@@ -23,7 +23,7 @@ const REACH = 2;
 const FLICK = 0.5;
 
 /** Position `virtual` of the endless track as a place in the list. */
-export function packAt(virtual: number, count: number): number {
+function packAt(virtual: number, count: number): number {
   return count > 0 ? ((virtual % count) + count) % count : 0;
 }
 
