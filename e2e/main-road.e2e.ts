@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { screenOf, shopHits as hits, startOnTabs, suiteBrowser } from './browser';
+import { navigateTo, screenOf, shopHits as hits, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 import { sampleShop } from './server/handlers/shop';
 
@@ -18,6 +18,30 @@ function loggedInPage(browser: Browser, showShop = 0): Promise<Page> {
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** A mouse drag across the element's middle, by dx pixels, in ten moves over about a third of a second. */
+async function drag(page: Page, box: { x: number; y: number; width: number; height: number }, dx: number): Promise<void> {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 10;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(x + (dx * i) / steps, y);
+    await page.waitForTimeout(32);
+  }
+  await page.mouse.up();
+}
+
+/** Waits until the gift track has come to rest with a pack in the middle of the page. */
+async function trackAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="screen-giftBag"] [data-testid="gift-current"]');
+    if (el == null) return false;
+    const box = el.getBoundingClientRect();
+    return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 1 && Math.abs(box.width - el.clientWidth) < 1;
+  });
 }
 
 describe('main road', () => {
@@ -92,6 +116,57 @@ describe('main road', () => {
     assert.equal(await group.getByRole('button', { name: '购买礼包' }).count(), 0);
     await shot(page, 'hidden-group');
     await expectAccessible(page, 'group-buy tab in shop-hidden mode');
+    await page.context().close();
+  });
+
+  test('gift packs: the side packs stand at 0.9; a click on one or a mouse drag changes the pack, the count and the total', async () => {
+    const page = await loggedInPage(browser());
+    await navigateTo(page, 'giftBag');
+    const gift = screenOf(page, 'giftBag');
+    await gift.getByText('合计：¥99.90').waitFor();
+    const current = gift.getByTestId('gift-current');
+    const next = gift.getByRole('button', { name: '下一个礼包：家庭健康礼包' });
+    const previous = gift.getByRole('button', { name: '上一个礼包：体验礼包' });
+    await current.getByText('品质生活礼包').waitFor();
+    await trackAtRest(page);
+    const [middle, right, left] = await Promise.all([current.boundingBox(), next.boundingBox(), previous.boundingBox()]);
+    assert.ok(middle && right && left);
+    // Side packs at 0.9 of the current one's size, on either side of it.
+    assert.ok(Math.abs(right.width / middle.width - 0.9) < 0.01, `side width ${right.width} of ${middle.width}`);
+    assert.ok(Math.abs(left.width / middle.width - 0.9) < 0.01, `side width ${left.width} of ${middle.width}`);
+    assert.ok(left.x + left.width <= middle.x && middle.x + middle.width <= right.x);
+    await shot(page, 'gift-track');
+
+    await gift.getByRole('button', { name: '增加数量' }).click();
+    await gift.getByText('合计：¥199.80').waitFor();
+    await next.click();
+    await gift.getByText('合计：¥199.00').waitFor();
+    await current.getByText('家庭健康礼包').waitFor();
+    assert.equal(await gift.getByLabel('数量', { exact: true }).textContent(), '1');
+
+    // Dragging to the right brings the previous pack, to the left the next; after the last comes the first.
+    for (const [dx, total, name] of [
+      [160, '99.90', '品质生活礼包'],
+      [-160, '199.00', '家庭健康礼包'],
+      [-160, '0.10', '体验礼包'],
+      [-160, '99.90', '品质生活礼包'],
+      // A short, slow drag snaps back to the same pack.
+      [-40, '99.90', '品质生活礼包'],
+    ] as const) {
+      await trackAtRest(page);
+      await drag(page, middle, dx);
+      await trackAtRest(page);
+      await gift.getByText(`合计：¥${total}`).waitFor();
+      await current.getByText(name).waitFor();
+    }
+    await drag(page, middle, -100);
+    await shot(page, 'gift-dragged');
+    await trackAtRest(page);
+    await gift.getByText('合计：¥199.00').waitFor();
+
+    await gift.getByRole('button', { name: '余额支付' }).click();
+    await page.getByText('购买成功').first().waitFor();
+    assert.equal((await hits())['POST /api/order/gift'], 1);
     await page.context().close();
   });
 });

@@ -1,18 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { delay, http } from 'msw';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
 
-import { publicUser, SAMPLE_TOKEN, sampleUser } from '../../../e2e/server/db';
-import { fail } from '../../../e2e/server/envelope';
-import { AppRoot, store } from '../../app/AppRoot';
-import { outLogin, userDataSet } from '../../app/store/actions';
+import { fail, ok } from '../../../e2e/server/envelope';
 import * as wechat from '../../platform/wechat';
-import { setItem } from '../../platform/storage';
 import { api } from '../../services/api';
+import { SERVER_TOAST } from '../../services/http';
 import { NavigatorHolder } from '../../services/NavigatorHolder';
+import { open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
+import { toasts } from '../../test/toastMock';
 
 import { giftTotal } from './GiftBagScreen';
 
+ 
+jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 jest.mock('../../platform/wechat', () => ({
   ...jest.requireActual('../../platform/wechat'),
   isWXAppInstalled: jest.fn(async () => false),
@@ -21,24 +23,61 @@ jest.mock('../../platform/wechat', () => ({
 
 const shop = setupStandinShop();
 
+// Requests as they leave the app, also those that a test's own handler answers.
+let sent: Record<string, number> = {};
+const countSent = ({ request }: { request: Request }) => {
+  const key = `${request.method} ${new URL(request.url).pathname}`;
+  sent[key] = (sent[key] ?? 0) + 1;
+};
+
 beforeEach(() => {
-  store.dispatch(outLogin());
+  sent = {};
+  shop.server.events.on('request:start', countSent);
   jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(false);
   jest.mocked(wechat.launchMiniProgram).mockClear();
 });
 
-async function openGiftBag(loggedIn = true) {
-  if (loggedIn) await setItem('login_token', SAMPLE_TOKEN);
-  render(<AppRoot />);
-  await screen.findByTestId('screen-Study', {}, { timeout: 4000 });
-  if (loggedIn) act(() => void store.dispatch(userDataSet(publicUser(sampleUser()))));
-  act(() => NavigatorHolder.navigate('giftBag'));
+afterEach(() => {
+  shop.server.events.removeListener('request:start', countSent);
+});
+
+async function openGiftBag({ loggedIn = true, from }: { loggedIn?: boolean; from?: 'Show' } = {}) {
+  await startApp({ loggedIn });
+  if (from != null) open(from);
+  open('giftBag');
   await screen.findByTestId('screen-giftBag');
-  await waitFor(() => expect(shop.db.hits['GET /api/shop/gift']).toBe(1));
+  await waitFor(() => expect(sent['GET /api/shop/gift']).toBe(1));
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const orders = () => shop.db.group.giftOrders;
+const orderHits = () => sent['POST /api/order/gift'] ?? 0;
+const current = () => within(screen.getByTestId('gift-current'));
+/** Lets answers that are on their way arrive. */
+const settle = () =>
+  act(async () => {
+    await delay(50);
+  });
+
+/**
+ * Holds the next gift order's answer back until the returned release is called; then `answer`
+ * answers it, or the stand-in shop when there is none.
+ */
+function holdNextOrder(answer?: () => Response) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  shop.server.use(
+    http.post(
+      api.orderGift,
+      async () => {
+        await held;
+        return answer?.();
+      },
+      { once: true },
+    ),
+  );
+  return () => release();
+}
 
 describe('giftTotal', () => {
   test.each([
@@ -65,41 +104,59 @@ describe('gift pack purchase', () => {
     expect(screen.getByText('合计：¥0.30')).toBeTruthy();
   });
 
-  test('a double tap on 余额支付 sends one order; after it ends the next tap sends again', async () => {
-    // Hold the first answer back so that the second tap lands while it is under way.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    shop.server.use(
-      http.post(api.orderGift, async () => {
-        await held;
-        return undefined;
-      }, { once: true }),
-    );
+  test('a tap on a side slide shows that pack: the count goes back to 1, the price and the order follow it, and the track loops', async () => {
+    await openGiftBag();
+    await screen.findByText('合计：¥99.90');
+    expect(current().getByText('品质生活礼包')).toBeTruthy();
+    press('增加数量');
+    expect(screen.getByText('合计：¥199.80')).toBeTruthy();
+
+    press('下一个礼包：家庭健康礼包');
+    expect(await screen.findByText('合计：¥199.00')).toBeTruthy();
+    expect(screen.getByLabelText('数量')).toHaveTextContent('1');
+    expect(current().getByText('家庭健康礼包')).toBeTruthy();
+
+    // Back to the first, and before the first comes the last.
+    press('上一个礼包：品质生活礼包');
+    press('上一个礼包：体验礼包');
+    expect(await screen.findByText('合计：¥0.10')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '下一个礼包：品质生活礼包' })).toBeTruthy();
+
+    press('余额支付');
+    await waitFor(() => expect(orders()).toEqual([expect.objectContaining({ good_id: 13, count: 1, amount: '0.10' })]));
+  });
+
+  test('a double tap on 余额支付 sends one order; a refused order opens the buttons again', async () => {
+    const release = holdNextOrder(() => fail('余额不足'));
     await openGiftBag();
     await screen.findByText('合计：¥99.90');
     press('余额支付');
     press('余额支付');
-    await act(async () => {
-      await delay(50);
-    });
+    await settle();
     press('余额支付');
+    expect(orderHits()).toBe(1);
     release();
-    await waitFor(() => expect(orders()).toHaveLength(1));
-    expect(await screen.findByText('购买成功')).toBeTruthy();
-    expect(orders()[0]).toMatchObject({ good_id: 11, count: 1, type: 2 });
+    await waitFor(() => expect(toasts.texts('info')).toEqual(['余额不足']));
+    expect(orders()).toHaveLength(0);
 
     press('余额支付');
-    await waitFor(() => expect(orders()).toHaveLength(2));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(orderHits()).toBe(2);
   });
 
-  test('a refused order opens the buttons again', async () => {
-    shop.server.use(http.post(api.orderGift, () => fail('余额不足'), { once: true }));
+  test('after 购买成功 the pay buttons stay closed: taps while it shows order nothing more', async () => {
+    jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(true);
     await openGiftBag();
+    await screen.findByRole('button', { name: '立即购买' });
     press('余额支付');
-    expect(await screen.findByText('余额不足')).toBeTruthy();
-    expect(orders()).toHaveLength(0);
+    await waitFor(() => expect(toasts.texts('success')).toEqual(['购买成功']));
     press('余额支付');
-    await waitFor(() => expect(orders()).toHaveLength(1));
+    press('立即购买');
+    await settle();
+    expect(orderHits()).toBe(1);
+    expect(wechat.launchMiniProgram).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '余额支付' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '立即购买' })).toBeDisabled();
   });
 
   test('a balance purchase shows 购买成功, then opens Myself with the spent balance in the shop', async () => {
@@ -107,19 +164,21 @@ describe('gift pack purchase', () => {
     await screen.findByText('合计：¥99.90');
     press('增加数量');
     press('余额支付');
-    expect(await screen.findByText('购买成功')).toBeTruthy();
-    expect(await screen.findByTestId('screen-Myself', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(toasts.texts('success')).toEqual(['购买成功']));
+    act(() => toasts.close('购买成功'));
+    expect(await screen.findByTestId('screen-Myself')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('screen-giftBag')).toBeNull());
     expect(orders()).toEqual([expect.objectContaining({ count: 2, type: 2, amount: '199.80' })]);
     expect(shop.db.users['13800138000'].bonus).toBe('156.40');
   });
 
   test('logged out, a pay button shows 请登录 and opens the login screen, with no order', async () => {
-    await openGiftBag(false);
+    await openGiftBag({ loggedIn: false });
     press('余额支付');
-    expect(await screen.findByText('请登录')).toBeTruthy();
-    expect(await screen.findByTestId('screen-loginPage', {}, { timeout: 3000 })).toBeTruthy();
-    expect(shop.db.hits['POST /api/order/gift']).toBeUndefined();
+    expect(toasts.texts('info')).toEqual(['请登录']);
+    act(() => toasts.close('请登录'));
+    expect(await screen.findByTestId('screen-loginPage')).toBeTruthy();
+    expect(orderHits()).toBe(0);
   });
 
   test('without WeChat only 余额支付 shows; an empty list totals 0.00 and orders nothing', async () => {
@@ -128,10 +187,8 @@ describe('gift pack purchase', () => {
     expect(screen.getByText('合计：¥0.00')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
     press('余额支付');
-    await act(async () => {
-      await delay(50);
-    });
-    expect(shop.db.hits['POST /api/order/gift']).toBeUndefined();
+    await settle();
+    expect(orderHits()).toBe(0);
   });
 
   test('with WeChat, 立即购买 orders with type 1 and opens the mini program at the new order', async () => {
@@ -147,6 +204,59 @@ describe('gift pack purchase', () => {
     });
     expect(orders()).toEqual([expect.objectContaining({ type: 1 })]);
     expect(screen.getByTestId('screen-giftBag')).toBeTruthy();
-    expect(screen.queryByText('购买成功')).toBeNull();
+    expect(toasts.texts('info')).toEqual([]);
+  });
+
+  test.each([
+    { label: 'null', answer: () => ok(null) },
+    { label: 'an empty text', answer: () => ok('') },
+    { label: 'a record', answer: () => ok({ id: 9001 }) },
+    { label: 'no data at all', answer: () => HttpResponse.json({ code: 0, msg: 'ok' }) },
+  ])('an order answered with $label as its id opens no mini program and shows the server toast', async ({ answer }) => {
+    jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(true);
+    shop.server.use(http.post(api.orderGift, answer, { once: true }));
+    await openGiftBag();
+    await screen.findByRole('button', { name: '立即购买' });
+    press('立即购买');
+    await waitFor(() => expect(toasts.texts('info')).toEqual([SERVER_TOAST]));
+    await settle();
+    expect(wechat.launchMiniProgram).not.toHaveBeenCalled();
+    // The buttons are open again for another try.
+    press('立即购买');
+    await waitFor(() => expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(1));
+  });
+
+  test('entries of the gift list that are not records are skipped', async () => {
+    shop.server.use(
+      http.get(api.gift, () =>
+        ok([null, '礼包', 7, [], { id: 12, name: '家庭健康礼包', cover: 'gift/12.png', price: 199 }, null, { id: 13, name: '体验礼包', price: 0.1 }]),
+      ),
+    );
+    await openGiftBag();
+    expect(await screen.findByText('合计：¥199.00')).toBeTruthy();
+    expect(current().getByText('家庭健康礼包')).toBeTruthy();
+    // Two packs: the other one stands on both sides.
+    expect(screen.getByRole('button', { name: '下一个礼包：体验礼包' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '上一个礼包：体验礼包' })).toBeTruthy();
+    press('余额支付');
+    await waitFor(() => expect(orders()).toEqual([expect.objectContaining({ good_id: 12 })]));
+  });
+
+  test.each([
+    { behind: 'the group-buy tab', from: 'Show' as const, lands: 'screen-Show' },
+    { behind: 'nothing', from: undefined, lands: 'screen-Study' },
+  ])('back with $behind behind leaves to $lands', async ({ from, lands }) => {
+    await openGiftBag({ from });
+    if (from == null) {
+      // Nothing behind the gift screen: the stack holds it alone.
+      const calls = jest.mocked(NavigatorHolder.setTopLevelNavigator).mock.calls;
+      const container = calls[calls.length - 1][0] as unknown as NavigationContainerRef<ParamListBase>;
+      act(() => container.reset({ index: 0, routes: [{ name: 'giftBag' }] }));
+      await screen.findByTestId('screen-giftBag');
+      expect(container.canGoBack()).toBe(false);
+    }
+    press('返回');
+    expect(await screen.findByTestId(lands)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('screen-giftBag')).toBeNull());
   });
 });

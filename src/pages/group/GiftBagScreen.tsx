@@ -1,21 +1,22 @@
-import Carousel from '@ant-design/react-native/lib/carousel';
-import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ImageTable } from '../../images/ImageTable';
 import { isWXAppInstalled, launchMiniProgram } from '../../platform/wechat';
-import { api, staticUrl } from '../../services/api';
+import { api } from '../../services/api';
 import { httpGet, httpPost } from '../../services/http';
 import { log } from '../../services/log';
 import { recordsOf, type GiftPackRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
-import { useLoginCheck } from '../../services/session';
+import { resetToTabs, useLoginCheck } from '../../services/session';
 import { settings } from '../../services/settings';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
 
-const { scaleSize, setSpText, screenW, colorSetting } = ScreenScale;
+import { GiftCarousel } from './GiftCarousel';
+
+const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
 
 /** Pay roads of a gift-pack order: the WeChat mini program, or the balance. */
@@ -29,6 +30,12 @@ export function giftTotal(count: number, price: unknown): string {
   return (Math.round(count * unit * 100) / 100).toFixed(2);
 }
 
+/** An order id as the server answers it: a number, or a text that is not empty. */
+function isOrderId(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 /** Gift packs: pick one, set the count, pay from the balance or in the WeChat mini program. */
 export default function GiftBagScreen() {
   const navigation = useAppNavigation();
@@ -39,6 +46,10 @@ export default function GiftBagScreen() {
   const [num, setNum] = useState(1);
   const [isWxInstall, setIsWxInstall] = useState(false);
   const guard = useSubmitGuard();
+  // After a balance purchase the pay buttons stay closed until the screen is left: the screen
+  // moves on to the Myself tab when "购买成功" closes.
+  const [sold, setSold] = useState(false);
+  const soldRef = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -73,7 +84,13 @@ export default function GiftBagScreen() {
     setPrice(giftList[position].price ?? 0);
   };
 
+  const handleBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else resetToTabs(navigation);
+  };
+
   const handleSubmit = (type: number) => {
+    if (soldRef.current) return;
     // One order at a time: taps on either pay button while an order is under way send nothing.
     guard.run(() => {
       if (!loggedIn()) return undefined;
@@ -84,10 +101,15 @@ export default function GiftBagScreen() {
         { good_id: gift.id, count: num, type },
         (orderId: unknown) => {
           if (type === PAY_BALANCE) {
+            soldRef.current = true;
+            setSold(true);
             // The Myself tab reloads the user on focus and shows the new balance.
             toast.success('购买成功', 1.5, () => navigation.navigate('Myself'));
             return;
           }
+          // Without an order id there is nothing to pay: the request functions show their
+          // server toast for an answer they cannot use.
+          if (!isOrderId(orderId)) throw new Error('orderGift answered no order id');
           launchMiniProgram({
             userName: settings.miniProgramUserName,
             miniProgramType: 0,
@@ -104,7 +126,7 @@ export default function GiftBagScreen() {
     <View style={styles.page} testID="screen-giftBag">
       <Image source={ImageTable.gift_bg3} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={handleBack}>
           <Image source={ImageTable.gift_back} style={styles.backImg} resizeMode="contain" />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
@@ -116,31 +138,7 @@ export default function GiftBagScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.slogan}>想赚购，到Korva，爱拼才会赢！</Text>
 
-        {/* The slides hold no control, so the carousel itself takes keyboard focus to be scrolled. */}
-        <Carousel
-          style={styles.track}
-          selectedIndex={canScroll}
-          infinite
-          dots={false}
-          afterChange={handleChange}
-          accessibilityLabel="礼包"
-          focusable
-        >
-          {giftList.map((gift, i) => (
-            <View key={`${String(gift.id)}-${i}`} style={styles.slot}>
-              <ImageBackground
-                source={gift.cover ? { uri: staticUrl(gift.cover) } : ImageTable.class_empty_img}
-                style={styles.slide}
-                imageStyle={styles.slideImg}
-                resizeMode="cover"
-              >
-                <Text style={styles.giftName} numberOfLines={2}>
-                  {gift.name}
-                </Text>
-              </ImageBackground>
-            </View>
-          ))}
-        </Carousel>
+        <GiftCarousel giftList={giftList} canScroll={canScroll} onChange={handleChange} />
 
         <View style={styles.stepper}>
           <Pressable
@@ -166,7 +164,8 @@ export default function GiftBagScreen() {
           {isWxInstall && giftList.length > 0 ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ busy: guard.busy }}
+              accessibilityState={{ busy: guard.busy, disabled: sold }}
+              disabled={sold}
               style={[styles.payButton, styles.payWx]}
               onPress={() => handleSubmit(PAY_MINI_PROGRAM)}
             >
@@ -175,7 +174,8 @@ export default function GiftBagScreen() {
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ busy: guard.busy }}
+            accessibilityState={{ busy: guard.busy, disabled: sold }}
+            disabled={sold}
             style={styles.payButton}
             onPress={() => handleSubmit(PAY_BALANCE)}
           >
@@ -201,11 +201,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: setSpText(34), fontWeight: '700' },
   content: { paddingBottom: scaleSize(40) },
   slogan: { textAlign: 'center', color: '#fff', fontSize: setSpText(30), marginVertical: scaleSize(40) },
-  track: { width: screenW, height: scaleSize(640) },
-  slot: { width: screenW, height: scaleSize(640), alignItems: 'center', justifyContent: 'center' },
-  slide: { width: scaleSize(500), height: scaleSize(620), justifyContent: 'center', alignItems: 'center' },
-  slideImg: { borderRadius: scaleSize(24) },
-  giftName: { color: '#fff', fontSize: setSpText(48), fontWeight: '700', textAlign: 'center', paddingHorizontal: scaleSize(30) },
   stepper: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', marginTop: scaleSize(30), marginRight: scaleSize(40) },
   step: {
     width: scaleSize(60),

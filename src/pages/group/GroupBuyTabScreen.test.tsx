@@ -1,35 +1,34 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Carousel from '@ant-design/react-native/lib/carousel';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { publicUser, sampleUser } from '../../../e2e/server/db';
-import { AppRoot, store } from '../../app/AppRoot';
-import { outLogin, userDataSet } from '../../app/store/actions';
 import { api } from '../../services/api';
-import { NavigatorHolder } from '../../services/NavigatorHolder';
+import { SERVER_TOAST } from '../../services/http';
+import { logIn, open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
+import { toasts } from '../../test/toastMock';
+
+ 
+jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 
 const shop = setupStandinShop();
 
-beforeEach(() => {
-  store.dispatch(outLogin());
-});
-
 async function openShowTab(user = false) {
-  render(<AppRoot />);
-  await screen.findByTestId('screen-Study', {}, { timeout: 4000 });
-  if (user) act(() => void store.dispatch(userDataSet(publicUser(sampleUser()))));
-  act(() => NavigatorHolder.navigate('Show'));
+  await startApp();
+  if (user) logIn();
+  open('Show');
   await screen.findByTestId('screen-Show');
 }
 
 const hits = (path: string) => shop.db.hits[`GET /api/${path}`] ?? 0;
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('group-buy tab', () => {
   test.each([
-    { status: 1, label: '已结束', absent: '拼团中', rule: false },
-    { status: 2, label: '拼团中', absent: '已结束', rule: true },
-    { status: 3, label: null, absent: null, rule: true },
-    { status: 0, label: null, absent: null, rule: true },
+    { status: 1, label: '已结束', rule: false },
+    { status: 2, label: '拼团中', rule: true },
+    { status: 3, label: null, rule: true },
+    { status: 0, label: null, rule: true },
   ])('status $status shows label $label, rule lines: $rule', async ({ status, label, rule }) => {
     shop.db.group.groupStatus = status;
     await openShowTab();
@@ -50,6 +49,37 @@ describe('group-buy tab', () => {
     });
   });
 
+  test('a swipe before the status answer: the label follows it, and the answer shows its one slide from the start', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    shop.db.group.groupStatus = 1;
+    shop.server.use(
+      http.get(
+        api.groupStatus,
+        async () => {
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    await openShowTab();
+    const carousel = () => screen.getByTestId('screen-Show').findByType(Carousel);
+    expect(screen.getByText('已结束')).toBeTruthy();
+    // The carousel settles on its second slide, the running period.
+    act(() => carousel().props.afterChange?.(1));
+    expect(screen.getByText('拼团中')).toBeTruthy();
+    expect(carousel().props.selectedIndex).toBe(1);
+
+    await act(async () => {
+      release();
+      await held;
+    });
+    expect(await screen.findByText('已结束')).toBeTruthy();
+    expect(screen.queryByText('拼团中')).toBeNull();
+    expect(carousel().props.selectedIndex).toBe(0);
+  });
+
   test.each([
     { person: 1, total_sales: 0, lines: ['可1人参团', '1人中/0人不中', '总拼团数：0次'] },
     { person: '5', total_sales: 42, lines: ['可5人参团', '1人中/4人不中', '总拼团数：42次'] },
@@ -62,7 +92,7 @@ describe('group-buy tab', () => {
   test('before the rule arrives, and when it fails, the total reads 总拼团数：次', async () => {
     shop.server.use(http.get(api.rule, () => new Response(null, { status: 500 })));
     await openShowTab();
-    expect(await screen.findByText('服务器出了点小差，请耐心等待。')).toBeTruthy();
+    await waitFor(() => expect(toasts.texts('info')).toEqual([SERVER_TOAST]));
     expect(screen.getByText('总拼团数：次')).toBeTruthy();
     expect(screen.queryByText(/人参团/)).toBeNull();
   });
@@ -71,21 +101,25 @@ describe('group-buy tab', () => {
     await openShowTab();
     expect(screen.getByText('已参与拼团数：0次')).toBeTruthy();
     expect(screen.getByText('已拼中次数：0次')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '购买礼包' }));
-    expect(await screen.findByText('请登录')).toBeTruthy();
-    expect(await screen.findByTestId('screen-loginPage', {}, { timeout: 3000 })).toBeTruthy();
+    press('购买礼包');
+    press('拼团记录');
+    expect(toasts.texts('info')).toEqual(['请登录', '请登录']);
+    act(() => toasts.close('请登录'));
+    expect(await screen.findByTestId('screen-loginPage')).toBeTruthy();
     expect(screen.queryByTestId('screen-giftBag')).toBeNull();
+    expect(screen.queryByTestId('screen-groupRrecords')).toBeNull();
   });
 
   test('logged in: counts come from the store, and the buttons open records and gift packs', async () => {
     await openShowTab(true);
     expect(screen.getByText('已参与拼团数：14次')).toBeTruthy();
     expect(screen.getByText('已拼中次数：3次')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '拼团记录' }));
+    press('拼团记录');
     expect(await screen.findByTestId('screen-groupRrecords')).toBeTruthy();
-    act(() => NavigatorHolder.navigate('Show'));
+    open('Show');
     fireEvent.press(await screen.findByRole('button', { name: '购买礼包' }));
     expect(await screen.findByTestId('screen-giftBag')).toBeTruthy();
+    expect(toasts.texts('info')).toEqual([]);
   });
 
   test('every focus asks the three again; shop-hidden mode drops 购买礼包 until an answer brings it back', async () => {
@@ -95,9 +129,9 @@ describe('group-buy tab', () => {
     expect(screen.getByRole('button', { name: '拼团记录' })).toBeTruthy();
 
     shop.db.showShop = 2;
-    act(() => NavigatorHolder.navigate('Study'));
+    open('Study');
     await screen.findByTestId('screen-Study');
-    act(() => NavigatorHolder.navigate('Show'));
+    open('Show');
     expect(await screen.findByRole('button', { name: '购买礼包' })).toBeTruthy();
     expect([hits('order/groupStatus'), hits('order/rule')]).toEqual([2, 2]);
   });

@@ -44,7 +44,9 @@ export default function GroupBuyTabScreen() {
         {},
         (data: unknown) => {
           setTabIndex(Number(data));
+          // One slide from now on, shown from its start.
           setShowDataList([Number(data) === 1 ? ENDED : RUNNING]);
+          setCanScroll(0);
         },
         (e) => log('groupStatus failed', e),
         true,

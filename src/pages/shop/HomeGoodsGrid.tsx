@@ -84,10 +84,8 @@ export function HomeGoodsGrid({ onRef, header }: Props) {
     [navigation, loggedIn],
   );
 
-  const handleEndReached = useCallback(() => {
-    // The first page comes from the home tab's refresh, not from the list's first layout.
-    if (list.length > 0) handleShowEndLoad(false);
-  }, [list.length, handleShowEndLoad]);
+  // Also while the grid is empty: a page that answers the same as a refresh shows once.
+  const handleEndReached = useCallback(() => handleShowEndLoad(false), [handleShowEndLoad]);
 
   const renderItem = useCallback(({ item }: { item: GoodsListItem }) => <GoodsCard item={item} onOpen={handleOpen} />, [handleOpen]);
 
