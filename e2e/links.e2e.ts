@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { navigateTo, screenOf, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
@@ -52,6 +53,7 @@ describe('links while the app runs', () => {
     assert.equal(await startShown(page), false, 'the start screen showed again');
     // The stack below is still there: its screen was not built again.
     assert.equal(await page.getByTestId('screen-csPage').count(), 1);
+    await expectAccessible(page, 'tabs opened by a chat link above a stack screen');
 
     await backKey(page);
     await below.waitFor();
