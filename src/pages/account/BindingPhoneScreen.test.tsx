@@ -63,30 +63,23 @@ describe('phone binding', () => {
   });
 
   test('a double tap sends one binding; the button takes taps again after a refusal', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let sent = 0;
-    shop.server.use(
-      http.post(extraApi.bindPhone, async () => {
-        sent += 1;
-        await held;
-        return HttpResponse.json({ code: 1, msg: '该手机号已绑定', data: null });
-      }),
-    );
+    const binding = shop.holdAnswers('post', extraApi.bindPhone, {
+      answer: () => HttpResponse.json({ code: 1, msg: '该手机号已绑定', data: null }),
+    });
     await openBinding();
     bind('13900139000');
     bind();
-    await waitFor(() => expect(sent).toBe(1));
+    await waitFor(() => expect(binding.sent()).toBe(1));
     expect(screen.getByRole('button', { name: '确定' }).props.accessibilityState).toMatchObject({ busy: true });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
-    expect(sent).toBe(1);
+    expect(binding.sent()).toBe(1);
 
-    release();
+    binding.release();
     await waitFor(() => expect(toasts.texts('info')).toEqual(['该手机号已绑定']));
     bind();
-    await waitFor(() => expect(sent).toBe(2));
+    await waitFor(() => expect(binding.sent()).toBe(2));
   });
 
   test('the back arrow leaves without sending', async () => {

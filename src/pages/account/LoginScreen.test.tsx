@@ -68,24 +68,6 @@ async function settle() {
   });
 }
 
-/**
- * Holds back the answers of one resource until `release()`; `sent()` counts the requests that
- * reached the server meanwhile (held answers are not yet counted in `shop.db.hits`).
- */
-function holdAnswers(method: 'get' | 'post', url: string) {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let count = 0;
-  shop.server.use(
-    http[method](url, async () => {
-      count += 1;
-      await held;
-      return undefined;
-    }),
-  );
-  return { release, sent: () => count };
-}
-
 describe('form checks, in their order', () => {
   test.each([
     ['code tab, consent unticked', { phone: SAMPLE_PHONE, code: SAMPLE_CODE }, '必须勾选使用协议及隐私协议'],
@@ -238,7 +220,7 @@ describe('logging in', () => {
 
 describe('writes sent once', () => {
   test('a double tap on 获取 sends one code request; the countdown follows its answer', async () => {
-    const code = holdAnswers('post', api.sendCode);
+    const code = shop.holdAnswers('post', api.sendCode);
     await openLogin();
     type('输入手机号码', SAMPLE_PHONE);
     const send = screen.getByRole('button', { name: '获取' });
@@ -256,7 +238,7 @@ describe('writes sent once', () => {
   });
 
   test('a double tap on 登录 sends one request, counted once by the lock', async () => {
-    const login = holdAnswers('post', api.pwdLogin);
+    const login = shop.holdAnswers('post', api.pwdLogin);
     await openLogin();
     passwordTab();
     type('输入手机号码或邮箱', SAMPLE_PHONE);
@@ -284,7 +266,7 @@ describe('writes sent once', () => {
 
   test('a login under way holds the button until the user record is in and the tabs show', async () => {
     await openLogin();
-    const user = holdAnswers('get', api.user);
+    const user = shop.holdAnswers('get', api.user);
     passwordTab();
     type('输入手机号码或邮箱', SAMPLE_PHONE);
     type('输入密码', SAMPLE_PASSWORD);

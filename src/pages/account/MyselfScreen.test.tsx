@@ -156,27 +156,18 @@ describe('point transfer', () => {
   });
 
   test('a double tap on "确认" sends one transfer', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let sent = 0;
-    shop.server.use(
-      http.post(api.changePoint, async () => {
-        sent += 1;
-        await held;
-        return undefined;
-      }),
-    );
+    const transfer = shop.holdAnswers('post', api.changePoint);
     await openMyself({ loggedIn: true });
     fireEvent.press(screen.getByRole('button', { name: '划转到余额' }));
     // The dialog keeps its buttons while it slides out: both taps reach "确认".
     const confirm = await screen.findByText('确认');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    await waitFor(() => expect(sent).toBe(1));
+    await waitFor(() => expect(transfer.sent()).toBe(1));
     await settle();
-    expect(sent).toBe(1);
+    expect(transfer.sent()).toBe(1);
 
-    release();
+    transfer.release();
     await waitFor(() => expect(toasts.texts()).toContain('划转成功'));
     expect(toasts.texts().filter((t) => t === '划转成功')).toHaveLength(1);
     expect(shop.db.hits[CHANGE_HITS]).toBe(1);

@@ -211,31 +211,22 @@ describe('profile editor', () => {
   });
 
   test('a double tap sends one save; taps during its toast send nothing; one reload and one move to Myself', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let sent = 0;
-    shop.server.use(
-      http.put(api.userEdit, async () => {
-        sent += 1;
-        await held;
-        return undefined;
-      }),
-    );
+    const saving = shop.holdAnswers('put', api.userEdit);
     await openEditor();
     fireEvent.changeText(field('密码'), 'pw');
     save();
     save();
-    await waitFor(() => expect(sent).toBe(1));
+    await waitFor(() => expect(saving.sent()).toBe(1));
     expect(screen.getByRole('button', { name: '保存修改' }).props.accessibilityState).toMatchObject({ busy: true });
 
-    release();
+    saving.release();
     await toastShown('修改成功');
     const reloadsBefore = shop.db.hits[USER_HITS];
     save();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
-    expect(sent).toBe(1);
+    expect(saving.sent()).toBe(1);
     expect(toasts.texts().filter((t) => t === '修改成功')).toHaveLength(1);
 
     act(() => toasts.close('修改成功'));
@@ -247,6 +238,6 @@ describe('profile editor', () => {
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(shop.db.hits[USER_HITS]).toBe(reloadsBefore + 2);
-    expect(sent).toBe(1);
+    expect(saving.sent()).toBe(1);
   });
 });

@@ -23,22 +23,9 @@ jest.mock('../../platform/wechat', () => ({
 
 const shop = setupStandinShop();
 
-// Requests as they leave the app, also those that a test's own handler answers.
-let sent: Record<string, number> = {};
-const countSent = ({ request }: { request: Request }) => {
-  const key = `${request.method} ${new URL(request.url).pathname}`;
-  sent[key] = (sent[key] ?? 0) + 1;
-};
-
 beforeEach(() => {
-  sent = {};
-  shop.server.events.on('request:start', countSent);
   jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(false);
   jest.mocked(wechat.launchMiniProgram).mockClear();
-});
-
-afterEach(() => {
-  shop.server.events.removeListener('request:start', countSent);
 });
 
 async function openGiftBag({ loggedIn = true, from }: { loggedIn?: boolean; from?: 'Show' } = {}) {
@@ -46,12 +33,12 @@ async function openGiftBag({ loggedIn = true, from }: { loggedIn?: boolean; from
   if (from != null) open(from);
   open('giftBag');
   await screen.findByTestId('screen-giftBag');
-  await waitFor(() => expect(sent['GET /api/shop/gift']).toBe(1));
+  await waitFor(() => expect(shop.sent('GET /api/shop/gift')).toBe(1));
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const orders = () => shop.db.group.giftOrders;
-const orderHits = () => sent['POST /api/order/gift'] ?? 0;
+const orderHits = () => shop.sent('POST /api/order/gift');
 const current = () => within(screen.getByTestId('gift-current'));
 /** Lets answers that are on their way arrive. */
 const settle = () =>
@@ -64,19 +51,7 @@ const settle = () =>
  * answers it, or the stand-in shop when there is none.
  */
 function holdNextOrder(answer?: () => Response) {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  shop.server.use(
-    http.post(
-      api.orderGift,
-      async () => {
-        await held;
-        return answer?.();
-      },
-      { once: true },
-    ),
-  );
-  return () => release();
+  return shop.holdAnswers('post', api.orderGift, { answer, once: true }).release;
 }
 
 describe('giftTotal', () => {

@@ -50,19 +50,8 @@ describe('group-buy tab', () => {
   });
 
   test('a swipe before the status answer: the label follows it, and the answer shows its one slide from the start', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
     shop.db.group.groupStatus = 1;
-    shop.server.use(
-      http.get(
-        api.groupStatus,
-        async () => {
-          await held;
-          return undefined;
-        },
-        { once: true },
-      ),
-    );
+    const status = shop.holdAnswers('get', api.groupStatus, { once: true });
     await openShowTab();
     const carousel = () => screen.getByTestId('screen-Show').findByType(Carousel);
     expect(screen.getByText('已结束')).toBeTruthy();
@@ -71,10 +60,7 @@ describe('group-buy tab', () => {
     expect(screen.getByText('拼团中')).toBeTruthy();
     expect(carousel().props.selectedIndex).toBe(1);
 
-    await act(async () => {
-      release();
-      await held;
-    });
+    await act(async () => status.release());
     expect(await screen.findByText('已结束')).toBeTruthy();
     expect(screen.queryByText('拼团中')).toBeNull();
     expect(carousel().props.selectedIndex).toBe(0);

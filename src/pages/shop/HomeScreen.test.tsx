@@ -82,25 +82,11 @@ describe('home grid', () => {
   });
 
   test('end reached during the first load leaves page 1 in the grid once, and the next end asks for page 2', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    shop.server.use(
-      http.get(
-        api.shop,
-        async () => {
-          await held;
-          return undefined;
-        },
-        { once: true },
-      ),
-    );
+    const firstPage = shop.holdAnswers('get', api.shop, { once: true });
     await startApp();
     await waitFor(() => expect(pagesAsked).toEqual(['1']));
     endReached();
-    await act(async () => {
-      release();
-      await held;
-    });
+    await act(async () => firstPage.release());
     await screen.findByRole('button', { name: names()[0] });
     await waitFor(() => expect(goodsHits()).toBe(pagesAsked.length));
     expectEachOnce(names().slice(0, 6));
