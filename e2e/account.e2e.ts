@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe';
-import { newPhonePage, openApp, screenOf, suiteBrowser } from './browser';
+import { newPhonePage, openApp, screenOf, shot, suiteBrowser } from './browser';
 
-const SHOTS = process.env.E2E_SHOTS_DIR;
 
 describe('account in the browser', () => {
   const browser = suiteBrowser();
@@ -15,10 +14,7 @@ describe('account in the browser', () => {
 
     const dialog = page.getByTestId('privacy-dialog');
     await dialog.getByText('温馨提示').waitFor({ timeout: 15_000 });
-    if (SHOTS) {
-      await page.waitForTimeout(600); // the slide-in
-      await page.screenshot({ path: `${SHOTS}/consent.png` });
-    }
+    await shot(page, 'consent', { settleMs: 600 }); // after the slide-in
     await expectAccessible(page, 'privacy consent dialog');
     await dialog.getByRole('button', { name: '同意', exact: true }).click();
     await screenOf(page, 'Study').waitFor({ timeout: 15_000 });
@@ -47,7 +43,7 @@ describe('account in the browser', () => {
     await login.getByRole('checkbox').click();
     await consent(true).waitFor();
     await expectAccessible(page, 'login screen, consent ticked');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/login.png` });
+    await shot(page, 'login');
     await login.getByRole('button', { name: '登录', exact: true }).click();
 
     await screenOf(page, 'Study').waitFor({ timeout: 10_000 });
@@ -66,7 +62,7 @@ describe('account in the browser', () => {
     ]) {
       assert.equal(await myself.getByTestId(id).innerText(), value);
     }
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/myself.png` });
+    await shot(page, 'myself');
 
     // Moving the wealth points into the balance shows the server's new figures.
     await myself.getByRole('button', { name: '划转到余额' }).click();
@@ -93,7 +89,7 @@ describe('account in the browser', () => {
     await policy.waitFor();
     await policy.frameLocator('iframe').getByText(/我们仅在提供服务所必需的范围内/).waitFor();
     await expectAccessible(page, 'privacy policy screen');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/privacy.png` });
+    await shot(page, 'privacy');
     await policy.getByRole('button', { name: '返回' }).click();
     await policy.waitFor({ state: 'hidden' });
 

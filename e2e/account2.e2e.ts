@@ -6,10 +6,9 @@ import type { Page } from 'playwright-core';
 import { ports } from '../scripts/standin-env.mjs';
 
 import { expectAccessible } from './axe';
-import { apiUrl, navigateTo, screenOf, shopHits as hits, startOnTabs, suiteBrowser } from './browser';
+import { apiUrl, navigateTo, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
-const SHOTS = process.env.E2E_SHOTS_DIR;
 const WEB_HOST = `http://127.0.0.1:${ports.web}/`;
 // The same stand-in page, reached under another host name: another origin.
 const OTHER_HOST = `http://localhost:${ports.web}/`;
@@ -55,7 +54,7 @@ describe('settings, profile and scan-to-join in the browser', () => {
 
     await editor.getByLabel('昵称').fill('新名字');
     await editor.getByLabel('密码').fill('n3w-pass');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/profile.png` });
+    await shot(page, 'profile');
     await editor.getByRole('button', { name: '保存修改' }).click();
     await page.getByText('修改成功').waitFor();
     await screenOf(page, 'Myself').waitFor({ timeout: 10_000 });
@@ -75,7 +74,7 @@ describe('settings, profile and scan-to-join in the browser', () => {
     await settings.waitFor();
     await settings.getByText('林晓').waitFor();
     await expectAccessible(page, 'settings screen');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings.png` });
+    await shot(page, 'settings');
     await settings.getByRole('button', { name: '退出登录' }).click();
     await screenOf(page, 'Study').waitFor();
     await settings.waitFor({ state: 'hidden' });
@@ -95,7 +94,7 @@ describe('settings, profile and scan-to-join in the browser', () => {
     const frame = page.frameLocator('iframe');
     await frame.getByText('已收到登录信息').waitFor({ timeout: 10_000 });
     await expectAccessible(page, 'scan-to-join page');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/join.png` });
+    await shot(page, 'join');
     await frame.getByRole('button', { name: '确认加入' }).click();
     await screenOf(page, 'Study').waitFor({ timeout: 10_000 });
     await joinPage.waitFor({ state: 'hidden' });

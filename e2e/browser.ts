@@ -1,6 +1,6 @@
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { apiUrl, appUrl } from '../scripts/standin-env.mjs';
 
@@ -107,4 +107,23 @@ export async function navigateTo(page: Page, key: string, params?: object): Prom
     ([name, p]) => (window as unknown as { __krvnNavigate: (n: string, q?: object) => void }).__krvnNavigate(name as string, p as object),
     [key, params] as const,
   );
+}
+
+/** Where browser tests put their screenshots, when E2E_SHOTS_DIR is set; none are taken otherwise. */
+export const SHOTS_DIR = process.env.E2E_SHOTS_DIR;
+
+/**
+ * A screenshot of the page (or of one element) as `<name>.png` in E2E_SHOTS_DIR, after `settleMs`
+ * (a slide-in or fade that is still running). Does nothing when no folder is set.
+ */
+export async function shot(
+  target: Page | Locator,
+  name: string,
+  { settleMs = 0, clip }: { settleMs?: number; clip?: { x: number; y: number; width: number; height: number } } = {},
+): Promise<void> {
+  if (SHOTS_DIR == null || SHOTS_DIR === '') return;
+  const page = 'goto' in target ? target : target.page();
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  if ('goto' in target) await target.screenshot({ path: `${SHOTS_DIR}/${name}.png`, clip });
+  else await target.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
 }

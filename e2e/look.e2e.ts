@@ -4,9 +4,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { navigateTo, newPhonePage, openApp, screenOf, setShopState, suiteBrowser } from './browser';
+import { navigateTo, newPhonePage, openApp, screenOf, setShopState, shot, suiteBrowser } from './browser';
 
-const SCREENSHOT_DIR = process.env.LOOK_SHOTS ?? '/tmp';
 
 async function tabLabels(page: Page): Promise<string[]> {
   return (await page.getByRole('tab').allTextContents()).map((t) => t.trim());
@@ -44,12 +43,12 @@ describe('look of the app in the browser', () => {
     const box = await bar.boundingBox();
     assert.ok(box != null && Math.abs(box.height - (110 * 390) / 750) < 2, `tab bar height ${box?.height}`);
     assert.ok(box != null && Math.abs(box.y + box.height - 780) < 2);
-    await bar.screenshot({ path: `${SCREENSHOT_DIR}/look-tabbar.png` });
+    await shot(bar, 'look-tabbar');
     await page.getByRole('tab', { name: '拼团' }).click();
     await screenOf(page, 'Show').waitFor();
     await expectAccessible(page, 'group-buy tab');
-    await bar.screenshot({ path: `${SCREENSHOT_DIR}/look-tabbar-show.png` });
-    await page.screenshot({ path: `${SCREENSHOT_DIR}/look-show.png` });
+    await shot(bar, 'look-tabbar-show');
+    await shot(page, 'look-show');
     await page.context().close();
   });
 
@@ -66,7 +65,7 @@ describe('look of the app in the browser', () => {
     await screenOf(page, 'ShopCar').waitFor();
     await expectAccessible(page, 'activity tab in shop-hidden mode');
     assert.deepEqual(await tabLabels(page), ['首页', '新闻', '拼团', '活动', '我的']);
-    await page.getByRole('tablist').locator('xpath=..').screenshot({ path: `${SCREENSHOT_DIR}/look-tabbar-hidden.png` });
+    await shot(page.getByRole('tablist').locator('xpath=..'), 'look-tabbar-hidden');
     await page.context().close();
   });
 
@@ -90,7 +89,7 @@ describe('look of the app in the browser', () => {
     assert.ok(box != null && Math.abs(box.y - 88 * unit) < 1.5 && Math.abs(box.height - 88 * unit) < 1.5, JSON.stringify(box));
     const back = opened.getByRole('button', { name: '返回' });
     assert.equal(await back.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0), true);
-    await page.screenshot({ path: `${SCREENSHOT_DIR}/look-pageheader.png`, clip: { x: 0, y: 0, width: 390, height: 120 } });
+    await shot(page, 'look-pageheader', { clip: { x: 0, y: 0, width: 390, height: 120 } });
     await back.click();
     await opened.waitFor({ state: 'hidden' });
     await screenOf(page, 'Study').waitFor();

@@ -4,20 +4,15 @@ import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { navigateTo, screenOf, shopHits as hits, startOnTabs, suiteBrowser } from './browser';
+import { navigateTo, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 import { sampleShop } from './server/handlers/shop';
 
 const GOODS = sampleShop().goods.map((g) => g.name);
-const SHOTS = process.env.MAIN_ROAD_SHOTS;
 
 /** A phone-sized page, logged in with the sample account, on a fresh record set. */
 function loggedInPage(browser: Browser, showShop = 0): Promise<Page> {
   return startOnTabs(browser, { token: SAMPLE_TOKEN, showShop });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** A mouse drag across the element's middle, by dx pixels, in ten moves over about a third of a second. */

@@ -6,13 +6,12 @@ import type { Browser, Page, Response } from 'playwright-core';
 
 import { CatalogueEn } from '../src/i18n/en';
 
-import { navigateTo, newPhonePage, openApp, resetShop, screenOf, startOnTabs, suiteBrowser } from './browser';
+import { navigateTo, newPhonePage, openApp, resetShop, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
 /** The gzipped JavaScript the app may fetch before its first tab screen shows. */
 const FIRST_LOAD_BUDGET_KB = 520;
 
-const SHOTS = process.env.E2E_SHOTS_DIR;
 
 /** The names of the JavaScript files the page fetches from now on, with their bodies. */
 function watchScripts(page: Page): Map<string, Promise<Buffer>> {
@@ -120,7 +119,7 @@ describe('the web page', () => {
     });
     assert.deepEqual(faces, ['loaded']);
     assert.equal(await page.evaluate(`(${DRAWN_IN_ICON_FONT})(${JSON.stringify(icon)})`), true, 'the tick is drawn in the fallback font');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/toast-tick.png` });
+    await shot(page, 'toast-tick');
     await page.context().close();
   });
 });

@@ -4,10 +4,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { navigateTo, screenOf, startOnTabs, suiteBrowser } from './browser';
+import { navigateTo, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
-const SHOTS = process.env.E2E_SHOTS_DIR;
 
 type SeenUpload = { key: string; tokenLength: number; type: string; width: number; height: number };
 
@@ -73,11 +72,7 @@ describe('shared widgets in the browser', () => {
     await editor.getByRole('button', { name: '上传头像' }).click();
     await page.getByRole('button', { name: '拍摄' }).waitFor();
     await expectAccessible(page, 'picture source chooser');
-    if (SHOTS) {
-      // After its fade-in.
-      await page.waitForTimeout(1000);
-      await page.screenshot({ path: `${SHOTS}/chooser.png` });
-    }
+    await shot(page, 'chooser', { settleMs: 1000 }); // after its fade-in
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从相册中选择' }).click();
     await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: picture });
