@@ -1,3 +1,5 @@
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
@@ -6,6 +8,16 @@ const { FileStore } = require('metro-cache');
 // finds nothing, and Reanimated with its worklets stays out of the bundle. Anything else that
 // imports Reanimated (a screen, a UI-kit part) still gets it; phones keep it everywhere.
 const OPTIONAL_REANIMATED = /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]sx?$/;
+
+// The translation runtime (i18n-js) brings the plural rules of every language (make-plural) and a
+// big-number library for its number formatting (bignumber.js). The app looks texts up and formats
+// no number through it, so on the web these two are swapped for the English rule alone and a
+// stand-in that refuses to format. The phones and the tests keep the packages.
+const I18N_RUNTIME = /[\\/]node_modules[\\/]i18n-js[\\/]/;
+const I18N_WEB_STAND_INS = {
+  'make-plural': path.join(__dirname, 'metro/make-plural-en.js'),
+  'bignumber.js': path.join(__dirname, 'metro/bignumber-left-out.js'),
+};
 
 /** The app's Metro settings for the project in `projectRoot`. */
 function configFor(projectRoot) {
@@ -22,6 +34,9 @@ function configFor(projectRoot) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (platform === 'web' && moduleName === 'react-native-reanimated' && OPTIONAL_REANIMATED.test(context.originModulePath)) {
       return { type: 'empty' };
+    }
+    if (platform === 'web' && moduleName in I18N_WEB_STAND_INS && I18N_RUNTIME.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: I18N_WEB_STAND_INS[moduleName] };
     }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
