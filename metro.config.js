@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -18,6 +19,30 @@ const I18N_WEB_STAND_INS = {
   'make-plural': path.join(__dirname, 'metro/make-plural-en.js'),
   'bignumber.js': path.join(__dirname, 'metro/bignumber-left-out.js'),
 };
+
+// The files of the tabs with the home tab (and the tab navigator package, which only they use).
+// The browser fetches these while the start screen waits; on the web they run their imports as
+// soon as they run themselves, so that the code the first tab screen needs has run by the time
+// the start screen leads on, rather than during the tabs' first draw.
+const TABS_FILES = [
+  'src/app/navigation/MainScreentNavigator.tsx',
+  'src/app/navigation/tabScreens.web.ts',
+  'src/pages/shop/HomeScreen.tsx',
+  'src/pages/shop/HomeGoodsGrid.tsx',
+  'src/components/EmptyView.tsx',
+  'src/components/RemoteImage.tsx',
+  'src/components/TabLabel.tsx',
+].map((file) => path.join(__dirname, file));
+const TAB_NAVIGATOR_FILES = path.join(__dirname, 'node_modules/@react-navigation/bottom-tabs/lib/module');
+
+/** The files that run their imports at once on the web (see TABS_FILES). */
+function eagerOnWeb() {
+  const navigator = fs
+    .readdirSync(TAB_NAVIGATOR_FILES, { recursive: true })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => path.join(TAB_NAVIGATOR_FILES, file));
+  return [...TABS_FILES, ...navigator];
+}
 
 /** The app's Metro settings for the project in `projectRoot`. */
 function configFor(projectRoot) {
@@ -41,11 +66,14 @@ function configFor(projectRoot) {
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
   // On the web each module runs when it is first used rather than all at load, which brings the
-  // first screen forward. The phones keep the bundler's default.
+  // first screen forward; the tabs' files are the exception (see TABS_FILES). The phones keep the
+  // bundler's default.
+  const blockList = Object.fromEntries(eagerOnWeb().map((file) => [file, true]));
   const getTransformOptions = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
     const defaults = await getTransformOptions(entryPoints, options, getDependencies);
-    return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
+    const inlineRequires = options.platform === 'web' ? { blockList } : false;
+    return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
   };
   return config;
 }

@@ -1,5 +1,6 @@
 // The app's Metro settings: which module a request resolves to, by platform and by asker.
 import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -32,4 +33,20 @@ test("on the web, the translation runtime gets the English plural rule and no bi
   for (const [name, origin, platform, expected] of cases) {
     assert.equal(resolve(name, origin, platform).filePath, expected, `${name} from ${origin} on ${platform}`);
   }
+});
+
+test('on the web, the files of the tabs and the tab navigator package run their imports at once; every other file when first used, and the phones as the bundler does', async () => {
+  const inlineRequires = async (platform) =>
+    (await config.transformer.getTransformOptions(['index.ts'], { platform, dev: false, hot: false }, async () => [])).transform.inlineRequires;
+  const web = await inlineRequires('web');
+  const eager = Object.keys(web.blockList);
+  // A renamed or moved file would silently drop out of the list.
+  assert.deepEqual(eager.filter((file) => !existsSync(file)), []);
+  for (const file of ['src/pages/shop/HomeScreen.tsx', 'src/app/navigation/MainScreentNavigator.tsx', 'node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js']) {
+    assert.ok(eager.includes(join(root, file)), `${file} runs its imports at once`);
+  }
+  for (const file of ['src/pages/account/StartScreen.tsx', 'src/app/AppRoot.tsx', 'node_modules/@react-navigation/stack/lib/module/index.js']) {
+    assert.ok(!eager.includes(join(root, file)), `${file} runs its imports when first used`);
+  }
+  assert.equal(await inlineRequires('android'), false);
 });
