@@ -85,7 +85,10 @@ describe('the web page', () => {
     let gzipped = 0;
     for (const body of scripts.values()) gzipped += gzipSync(await body, { level: 9 }).length;
     assert.ok(gzipped / 1024 <= FIRST_LOAD_BUDGET_KB, `${(gzipped / 1024).toFixed(1)} KB gzipped at start: ${atStart.join(', ')}`);
-    assert.equal(atStart.filter((name) => name.includes('Screen')).length, 0, `screens fetched at start: ${atStart.join(', ')}`);
+    // Of the screens, only the tabs with the home tab come before the first tab screen: no other
+    // stack screen and no other tab's screen.
+    const screens = atStart.filter((name) => name.includes('Screen')).map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
+    assert.deepEqual(screens, ['MainScreentNavigator'], `screens fetched at start: ${atStart.join(', ')}`);
 
     await navigateTo(page, 'settingPage');
     await screenOf(page, 'settingPage').getByText('个人信息').first().waitFor();

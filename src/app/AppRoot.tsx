@@ -4,7 +4,7 @@ import { AppState, Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { IntegralModal } from '../components/IntegralModal';
+import { IntegralNotice } from '../components/IntegralNotice';
 import { iconFontsReady, loadIconFonts } from '../platform/fonts';
 import { I18n } from '../services/I18n';
 
@@ -61,7 +61,7 @@ export function AppRoot() {
           {ready ? (
             <>
               <AppNavigator />
-              <IntegralModal />
+              <IntegralNotice />
             </>
           ) : null}
         </AntProvider>

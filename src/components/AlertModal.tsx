@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from './SheetModal';
 
 import { I18n } from '../services/I18n';
 import { ScreenScale } from '../services/ScreenScale';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from './SheetModal';
 
 import { integralModalSet } from '../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from './SheetModal';
 
 import { imageFor } from '../images/ImageTable';
 import { AppUtils } from '../services/AppUtils';

@@ -24,17 +24,32 @@ function cdnAddress(path: string): string {
 }
 
 // Every picture and animation of the app by image key. Screens name pictures only through
-// this table; a key that it does not hold gives no picture.
+// this table; a key that it does not hold gives no picture. An animation document is large and
+// only a few screens play one: each is read in when its key is first looked up.
 const table = {
   // Animations and the scan-frame picture.
   loading: require('./animations/loading.png') as ImageSourcePropType,
-  loading2: require('./animations/loading2.json') as AnimationDocument,
-  loading3: require('./animations/loading3.json') as AnimationDocument,
-  loading4: require('./animations/loading4.json') as AnimationDocument,
-  loading5: require('./animations/loading5.json') as AnimationDocument,
-  loading6: require('./animations/loading6.json') as AnimationDocument,
-  loading7: require('./animations/loading7.json') as AnimationDocument,
-  loading8: require('./animations/loading8.json') as AnimationDocument,
+  get loading2(): AnimationDocument {
+    return require('./animations/loading2.json');
+  },
+  get loading3(): AnimationDocument {
+    return require('./animations/loading3.json');
+  },
+  get loading4(): AnimationDocument {
+    return require('./animations/loading4.json');
+  },
+  get loading5(): AnimationDocument {
+    return require('./animations/loading5.json');
+  },
+  get loading6(): AnimationDocument {
+    return require('./animations/loading6.json');
+  },
+  get loading7(): AnimationDocument {
+    return require('./animations/loading7.json');
+  },
+  get loading8(): AnimationDocument {
+    return require('./animations/loading8.json');
+  },
   // car
   car_icon: require('./car/car_icon.png') as ImageSourcePropType,
   gender_default_icon: require('./car/gender_default_icon.png') as ImageSourcePropType,

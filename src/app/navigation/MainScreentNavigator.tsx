@@ -5,14 +5,10 @@ import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type ViewP
 
 import { TabLabel, TabText } from '../../components/TabLabel';
 import { ImageTable } from '../../images/ImageTable';
-import GroupBuyTabScreen from '../../pages/group/GroupBuyTabScreen';
-import MyselfScreen from '../../pages/account/MyselfScreen';
-import HomeScreen from '../../pages/shop/HomeScreen';
-import MallScreen from '../../pages/shop/MallScreen';
-import ShopCarScreen from '../../pages/shop/ShopCarScreen';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import type { MainTabParamList } from './routes';
+import { TAB_SCREENS } from './tabScreens';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -65,12 +61,12 @@ export function MainScreentNavigator() {
     <Tab.Navigator initialRouteName="Study" screenOptions={screenOptions} screenLayout={screenLayout}>
       <Tab.Screen
         name="Study"
-        component={HomeScreen}
+        component={TAB_SCREENS.Study}
         options={{ tabBarLabel: fixedLabel('首页'), tabBarIcon: tabIcon(ImageTable.icon_home_selected, ImageTable.icon_home_default) }}
       />
       <Tab.Screen
         name="Habit"
-        component={MallScreen}
+        component={TAB_SCREENS.Habit}
         options={{
           tabBarLabel: mallLabel,
           tabBarIcon: tabIcon(ImageTable.sc_icon_select, ImageTable.sc_icon_default),
@@ -78,12 +74,12 @@ export function MainScreentNavigator() {
       />
       <Tab.Screen
         name="Show"
-        component={GroupBuyTabScreen}
+        component={TAB_SCREENS.Show}
         options={{ tabBarLabel: fixedLabel('拼团'), tabBarIcon: tabIcon(ImageTable.icon_dingdan_selected, ImageTable.icon_dingdan_default) }}
       />
       <Tab.Screen
         name="ShopCar"
-        component={ShopCarScreen}
+        component={TAB_SCREENS.ShopCar}
         options={{
           tabBarLabel: cartLabel,
           tabBarIcon: tabIcon(ImageTable.icon_wode_selected, ImageTable.icon_wode_default),
@@ -91,7 +87,7 @@ export function MainScreentNavigator() {
       />
       <Tab.Screen
         name="Myself"
-        component={MyselfScreen}
+        component={TAB_SCREENS.Myself}
         options={{ tabBarLabel: fixedLabel('我的'), tabBarIcon: tabIcon(ImageTable.icon_xiaoxi_selected, ImageTable.icon_xiaoxi_default) }}
       />
     </Tab.Navigator>

@@ -1,20 +1,21 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { createElement, useEffect, type ComponentType } from 'react';
 
 import StartScreen from '../../pages/account/StartScreen';
 
-import { MainScreentNavigator } from './MainScreentNavigator';
-import type { RouteKey } from './routes';
+import { laterComponent, type ComponentModule, type LaterComponent } from '../../components/laterComponent';
+import type { RootStackParamList, RouteKey } from './routes';
 
-// The screen of every stack route, in the browser. The start screen and the tabs draw first and
-// come with the app's first load; every other screen is fetched as its own file the first time
-// it opens. (screens.ts, for the phones and the tests, holds the same screens imported at once.)
-// Screens receive different params, so the table holds them loosely typed.
+// The screen of every stack route, in the browser. The start screen draws first and comes with
+// the app's first load; the tabs are fetched while it waits; every other screen is fetched as its
+// own file the first time it opens. (screens.ts, for the phones and the tests, holds the same
+// screens imported at once.) Screens receive different params, so the table holds them loosely
+// typed.
 
-type ScreenModule = { default: ComponentType<any> };
 type LaterRoute = Exclude<RouteKey, 'mainScreentNavigator' | 'Chat' | 'startPage'>;
 
 /** How each screen that does not draw at start is fetched. */
-export const SCREEN_LOADERS: Record<LaterRoute, () => Promise<ScreenModule>> = {
+export const SCREEN_LOADERS: Record<LaterRoute, () => Promise<ComponentModule>> = {
   politenessDetails: () => import('../../pages/shop/PolitenessDetailsScreen'),
   politenessList: () => import('../../pages/shop/PolitenessListScreen'),
   confirmOrder: () => import('../../pages/shop/ConfirmOrderScreen'),
@@ -50,48 +51,29 @@ export const SCREEN_LOADERS: Record<LaterRoute, () => Promise<ScreenModule>> = {
   scanQrCode: () => import('../../pages/account/ScanQrCodeScreen'),
 };
 
+// The tabs, fetched while the start screen waits (see `StartPage`), or when a link opens them.
+const TABS = laterComponent(
+  () => import('./MainScreentNavigator').then((module) => ({ default: module.MainScreentNavigator })),
+  'The tabs',
+);
+
 /**
- * A screen drawn once its code has arrived; until then its card stays empty. (React's `lazy`
- * would hold a fetched screen back for its fallback's minimum 300 ms, and a fetch that fails
- * would take the whole app down; here a failed fetch leaves the card empty and the next open
- * of the screen fetches it again.)
+ * The start screen. Once it has drawn, the tabs' code is fetched, so that it has arrived and run
+ * by the time the start screen leads on to them.
  */
-export function laterScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
-  let Screen: ComponentType<any> | undefined;
-  let fetching: Promise<void> | undefined;
-  const fetchScreen = () => {
-    fetching ??= load().then(
-      (module) => {
-        Screen = module.default;
-      },
-      (error: unknown) => {
-        fetching = undefined;
-        console.warn('A screen could not be fetched', error);
-      },
-    );
-    return fetching;
-  };
-  function LaterScreen(props: object) {
-    const [, setArrived] = useState(false);
-    useEffect(() => {
-      if (Screen != null) return undefined;
-      let mounted = true;
-      void fetchScreen().then(() => mounted && setArrived(Screen != null));
-      return () => {
-        mounted = false;
-      };
-    }, []);
-    return Screen == null ? null : createElement(Screen, props);
-  }
-  return LaterScreen;
+export function StartPage(props: StackScreenProps<RootStackParamList, 'startPage'>) {
+  useEffect(() => {
+    void TABS.preload();
+  }, []);
+  return createElement(StartScreen, props);
 }
 
 export const ROUTE_SCREENS: Record<RouteKey, ComponentType<any>> = {
-  mainScreentNavigator: MainScreentNavigator,
-  Chat: MainScreentNavigator,
-  startPage: StartScreen,
-  ...(Object.fromEntries(Object.entries(SCREEN_LOADERS).map(([key, load]) => [key, laterScreen(load)])) as Record<
+  mainScreentNavigator: TABS,
+  Chat: TABS,
+  startPage: StartPage,
+  ...(Object.fromEntries(Object.entries(SCREEN_LOADERS).map(([key, load]) => [key, laterComponent(load, 'A screen')])) as Record<
     LaterRoute,
-    ComponentType<any>
+    LaterComponent
   >),
 };

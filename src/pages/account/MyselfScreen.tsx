@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -104,12 +105,12 @@ export default function MyselfScreen() {
     reloadUser(dispatch);
   }, [dispatch]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (userRef.current != null) handleGetUser();
-      }),
-    [navigation, handleGetUser],
+  // Each time the tab comes into focus, the first time included even when the screen is drawn
+  // only after its tab was selected (the browser fetches it then).
+  useFocusEffect(
+    useCallback(() => {
+      if (userRef.current != null) handleGetUser();
+    }, [handleGetUser]),
   );
 
   // Every entry needs an account: without one the customer is sent to log in.

@@ -11,14 +11,14 @@ import { hideSplash } from '../../platform/splash';
 import { setItem } from '../../platform/storage';
 import { registerApp } from '../../platform/wechat';
 import { shareIP } from '../../services/api';
-import { AppUtils } from '../../services/AppUtils';
+import { getStorage } from '../../services/deviceStorage';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser, resetToTabs, storeRegId } from '../../services/session';
 import { settings } from '../../services/settings';
 import { useSubmitGuard } from '../../services/submitGuard';
 
-import { PrivacyConsentDialog } from './PrivacyConsentDialog';
+import { PrivacyConsentDialog } from './privacyConsentLoader';
 
 type Props = StackScreenProps<RootStackParamList, 'startPage'>;
 
@@ -29,6 +29,8 @@ export const DIALOG_PAUSE_MS = 800;
 
 export default function StartScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  // The consent dialogs are mounted the first time they are needed, and stay so that they can slide out.
+  const [consentAsked, setConsentAsked] = useState(false);
   const [privacyVisible, setPrivacyVisible] = useState(false);
   const [noVisible, setNoVisible] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -75,7 +77,7 @@ export default function StartScreen({ navigation }: Props) {
     }, settings.jpushAppKey);
     storeRegId();
     return new Promise<void>((done) => {
-      AppUtils.getStorage(
+      getStorage(
         'login_token',
         (token) => {
           if (token == null || token === '') {
@@ -98,12 +100,15 @@ export default function StartScreen({ navigation }: Props) {
     hideSplash();
     const pending = timers.current;
     let active = true;
-    AppUtils.getStorage(
+    getStorage(
       'consent_privacy',
       (consent) => {
         if (!active) return;
         if ((consent != null && consent !== '') || ScreenScale.isIos) later(START_DELAY_MS, handleInit);
-        else setPrivacyVisible(true);
+        else {
+          setConsentAsked(true);
+          setPrivacyVisible(true);
+        }
       },
       (error) => {
         log('读取隐私同意失败', error);
@@ -162,15 +167,17 @@ export default function StartScreen({ navigation }: Props) {
   return (
     <View style={styles.page} testID="screen-startPage" onLayout={handleLayout}>
       <Image source={ImageTable.LaunchImage} style={styles.launch} resizeMode="cover" accessibilityIgnoresInvertColors />
-      <PrivacyConsentDialog
-        privacyVisible={privacyVisible}
-        noVisible={noVisible}
-        handleUserUrl={() => openPage(`${shareIP}protocol`)}
-        handleServiceUrl={() => openPage(`${shareIP}privacy`)}
-        handleOkYs={handleOkYs}
-        handleNoYs={handleNoYs}
-        openBook={openBook}
-      />
+      {consentAsked ? (
+        <PrivacyConsentDialog
+          privacyVisible={privacyVisible}
+          noVisible={noVisible}
+          handleUserUrl={() => openPage(`${shareIP}protocol`)}
+          handleServiceUrl={() => openPage(`${shareIP}privacy`)}
+          handleOkYs={handleOkYs}
+          handleNoYs={handleNoYs}
+          openBook={openBook}
+        />
+      ) : null}
     </View>
   );
 }
