@@ -35,6 +35,20 @@ test("on the web, the translation runtime gets the English plural rule and no bi
   }
 });
 
+test('on the web, gesture handler\'s optional hand-over to Reanimated gets nothing; anything else that asks, and the phones, get Reanimated', () => {
+  const wrapper = 'node_modules/react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js';
+  const cases = [
+    [wrapper, 'web', 'empty'],
+    [wrapper, 'android', 'default:react-native-reanimated'],
+    [wrapper, 'ios', 'default:react-native-reanimated'],
+    ['src/pages/shop/HomeScreen.tsx', 'web', 'default:react-native-reanimated'],
+  ];
+  for (const [origin, platform, expected] of cases) {
+    const resolved = resolve('react-native-reanimated', origin, platform);
+    assert.equal(resolved.type === 'empty' ? 'empty' : resolved.filePath, expected, `from ${origin} on ${platform}`);
+  }
+});
+
 test('on the web, the files of the tabs and the tab navigator package run their imports at once; every other file when first used, and the phones as the bundler does', async () => {
   const inlineRequires = async (platform) =>
     (await config.transformer.getTransformOptions(['index.ts'], { platform, dev: false, hot: false }, async () => [])).transform.inlineRequires;
