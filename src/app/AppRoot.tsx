@@ -1,11 +1,11 @@
 import AntProvider from '@ant-design/react-native/lib/provider';
 import { useEffect, useState } from 'react';
 import { AppState, Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { IntegralNotice } from '../components/IntegralNotice';
 import { iconFontsReady, loadIconFonts } from '../platform/fonts';
+import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { I18n } from '../services/I18n';
 
 import { AppNavigator } from './navigation/AppNavigator';
