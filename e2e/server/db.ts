@@ -1,7 +1,10 @@
-import type { RoleRecord, UserGroupRecord, UserRecord } from '../../src/services/records';
+import type { AddressRecord, RoleRecord, UserGroupRecord, UserRecord } from '../../src/services/records';
 
+import { sampleCarts, type StoredCartLine } from './handlers/cart';
 import { sampleGroup, type GroupData } from './handlers/group';
+import { sampleMall, type MallData } from './handlers/mall';
 import { sampleShop, type ShopData } from './handlers/shop';
+import { sampleZone, type ZoneData } from './handlers/zone';
 
 // The stand-in shop's sample data. One record set, kept in memory; every test starts from a new one.
 
@@ -32,6 +35,13 @@ export type Db = {
   userGroups: Record<string, UserGroupRecord[]>;
   groupRoles: Record<string, RoleRecord[]>;
   currentRole: Record<string, number | string>;
+  /** Mall goods with their colours and sizes. */
+  mall: MallData;
+  /** Group goods of the group-buy zone. */
+  zone: ZoneData;
+  /** Each customer's cart lines and shipping address, by phone. */
+  carts: Record<string, StoredCartLine[]>;
+  addresses: Record<string, AddressRecord>;
 };
 
 export const SAMPLE_GROUP_ID = 501;
@@ -84,6 +94,10 @@ export function createDb(): Db {
     userGroups: { [SAMPLE_PHONE]: [{ group_id: SAMPLE_GROUP_ID, name: '拼团一群' }] },
     groupRoles: { [SAMPLE_GROUP_ID]: sampleRoles() },
     currentRole: {},
+    mall: sampleMall(),
+    zone: sampleZone(),
+    carts: sampleCarts(SAMPLE_PHONE),
+    addresses: {},
   };
 }
 

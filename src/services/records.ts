@@ -114,3 +114,43 @@ export function pagedAnswerOf<T extends object>(value: unknown): PagedAnswer<T> 
     total: typeof total === 'number' || typeof total === 'string' ? total : null,
   };
 }
+
+/** One goods item in full, as `shop` answers it for an `id`. */
+export type GoodsRecord = {
+  id: Id;
+  name?: string;
+  /** Unit price in yuan, shown as received. */
+  price?: ServerNumber;
+  /** Number sold, shown as received. */
+  sales?: ServerNumber;
+  /** Picture keys on the static-file host, one carousel slide each. */
+  photo?: string[];
+};
+
+/** A colour a goods item comes in (`shopGoodColor`). */
+export type ColorOption = { id: Id; name?: string; cover?: string };
+
+/** A size a goods item comes in (`shopGoodSpec`), with its own unit price. */
+export type SpecOption = { id: Id; name?: string; price?: ServerNumber };
+
+/** One line of the server-side cart. */
+export type CartLine = {
+  id: number;
+  count: number;
+  good: { cover?: string; name?: string; price?: ServerNumber };
+  good_color: { name?: string };
+  good_spec: { name?: string };
+};
+
+/** The whole cart (`shopGoodCar` GET): 0 goods means an empty cart. */
+export type CartSummary = { good_count: number; good_price: ServerNumber; good_list: CartLine[] };
+
+/** The customer's one shipping address; the three region fields are display names. */
+export type AddressRecord = {
+  name: string;
+  phone: string;
+  province: string;
+  city: string;
+  area: string;
+  detail: string;
+};

@@ -3,6 +3,7 @@ import { http, type RequestHandler } from 'msw';
 import type { Db } from '../db';
 
 import { accountHandlers } from './account';
+import { cartHandlers } from './cart';
 import { groupHandlers } from './group';
 import { profileHandlers } from './profile';
 import { shopHandlers } from './shop';
@@ -16,5 +17,5 @@ export function makeHandlers(db: Db): RequestHandler[] {
     // Falls through to the resource's own handler.
     return undefined;
   });
-  return [count, ...accountHandlers(db), ...shopHandlers(db), ...groupHandlers(db), ...profileHandlers(db), ...uploadHandlers(db)];
+  return [count, ...accountHandlers(db), ...shopHandlers(db), ...cartHandlers(db), ...groupHandlers(db), ...profileHandlers(db), ...uploadHandlers(db)];
 }
