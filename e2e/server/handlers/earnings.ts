@@ -104,12 +104,15 @@ const cents = (value: unknown) => Math.round(Number(value) * 100);
 
 export function earningsHandlers(db: Db) {
   return [
-    // All group buys, or with `is_self` 2 the caller's own.
+    // All group buys, for anyone; with `is_self` 2 the caller's own, for a logged-in caller.
     http.get(api.groupLog, async ({ request }) => {
-      const phone = phoneOf(db, request);
-      if (phone == null) return expired();
       const { page, is_self } = await paramsOf(request);
-      const logs = Number(is_self) === 2 ? db.earnings.groupLogs.filter((g) => g.phones.includes(phone)) : db.earnings.groupLogs;
+      let logs = db.earnings.groupLogs;
+      if (Number(is_self) === 2) {
+        const phone = phoneOf(db, request);
+        if (phone == null) return expired();
+        logs = logs.filter((g) => g.phones.includes(phone));
+      }
       return pageOf(
         logs.map(({ phones: _phones, ...log }) => log),
         page,

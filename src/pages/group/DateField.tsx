@@ -17,7 +17,7 @@ export function dayNumber(date: Date): number {
 }
 
 type Props = {
-  /** What a screen reader calls the field. */
+  /** What a screen reader calls the field, before the date it shows. */
   label: string;
   /** Shown while no date is chosen. */
   placeholder: string;
@@ -28,11 +28,12 @@ type Props = {
 
 /** A date field: shows the chosen day, and opens the UI kit's date picker, preset to it. */
 export function DateField({ label, placeholder, value, onPick }: Props) {
+  const shown = value == null ? placeholder : formatDay(value);
   return (
     <DatePicker precision="day" value={value ?? undefined} onOk={onPick} title={label}>
       {({ toggle }: { toggle: () => void }) => (
-        <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.field} onPress={toggle}>
-          <Text style={[styles.text, value == null && styles.placeholder]}>{value == null ? placeholder : formatDay(value)}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${label}：${shown}`} style={styles.field} onPress={toggle}>
+          <Text style={[styles.text, value == null && styles.placeholder]}>{shown}</Text>
           <Image source={ImageTable.right_black_icon} style={styles.arrow} resizeMode="contain" />
         </Pressable>
       )}

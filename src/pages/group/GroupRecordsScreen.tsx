@@ -12,6 +12,7 @@ import { isRecord, pagedAnswerOf, type GroupLogRecord, type GroupParticipant } f
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
+import { ScreenFrame } from './ScreenFrame';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -92,7 +93,7 @@ export default function GroupRecordsScreen() {
   const renderItem = useCallback(({ item, index }: { item: GroupLogRecord; index: number }) => <GroupLogRow item={item} index={index} />, []);
 
   return (
-    <View style={styles.page} testID="screen-groupRrecords">
+    <ScreenFrame style={styles.page} testID="screen-groupRrecords">
       <PageHeader title="拼团记录" />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {TAB_LIST.map((tab) => {
@@ -101,7 +102,7 @@ export default function GroupRecordsScreen() {
             <Pressable
               key={tab.id}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={styles.tab}
               onPress={() => handleTabChange(tab.id)}
             >
@@ -126,7 +127,7 @@ export default function GroupRecordsScreen() {
         onEndReachedThreshold={0.5}
         style={styles.list}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

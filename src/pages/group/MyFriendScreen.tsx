@@ -12,6 +12,7 @@ import { pagedAnswerOf, type TeamMemberRecord, type UserRecord } from '../../ser
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
+import { ScreenFrame } from './ScreenFrame';
 import { WhiteBackHeader } from './WhiteBackHeader';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -85,7 +86,7 @@ export default function MyFriendScreen() {
   );
 
   return (
-    <View style={styles.page} testID="screen-myFriend">
+    <ScreenFrame style={styles.page} testID="screen-myFriend">
       <FlatList
         testID="team-list"
         data={list as TeamMemberRecord[]}
@@ -98,7 +99,7 @@ export default function MyFriendScreen() {
         contentContainerStyle={styles.content}
         style={styles.list}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

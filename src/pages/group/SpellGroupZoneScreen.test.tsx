@@ -26,7 +26,7 @@ async function openZone(loggedIn = true) {
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const cardNames = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((n) => n !== '返回');
+const cardNames = () => screen.queryAllByTestId('zone-card-name').map((name) => name.props.children);
 
 describe('group-buy zone', () => {
   test('opens on the first category of the answer, whatever its id, and shows its cards with the fixed texts', async () => {
@@ -96,7 +96,7 @@ describe('group-buy zone', () => {
 
   test('logged out, a card shows 请登录 and then the login screen', async () => {
     await openZone(false);
-    fireEvent.press(await screen.findByRole('button', { name: '宁夏枸杞干果' }));
+    fireEvent.press(await screen.findByText('宁夏枸杞干果'));
     expect(toasts.texts('info')).toEqual(['请登录']);
     expect(screen.queryByTestId('screen-giftBag')).toBeNull();
     act(() => toasts.close('请登录'));
@@ -105,7 +105,7 @@ describe('group-buy zone', () => {
 
   test('logged in, a card opens the gift packs without parameters', async () => {
     await openZone();
-    fireEvent.press(await screen.findByRole('button', { name: '新疆长绒棉四件套' }));
+    fireEvent.press(await screen.findByText('新疆长绒棉四件套'));
     expect(await screen.findByTestId('screen-giftBag')).toBeTruthy();
     expect(toasts.texts('info')).toEqual([]);
   });

@@ -13,6 +13,7 @@ import { pagedAnswerOf, recordsOf, type GoodsListItem, type GroupCategoryRecord 
 import { ScreenScale } from '../../services/ScreenScale';
 import { useLoginCheck } from '../../services/session';
 
+import { ScreenFrame } from './ScreenFrame';
 import { WhiteBackHeader } from './WhiteBackHeader';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -21,10 +22,10 @@ type CardProps = { item: GoodsListItem; onOpen: () => void };
 
 const ZoneCard = memo(function ZoneCard({ item, onOpen }: CardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.name} style={styles.card} onPress={onOpen}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={onOpen} testID="zone-card">
       <RemoteImage uri={item.cover} source={ImageTable.integral_shop_img} style={styles.cover} />
       <View style={styles.cardBody}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="zone-card-name">
           {item.name}
         </Text>
         <View style={styles.priceRow}>
@@ -113,7 +114,7 @@ export default function SpellGroupZoneScreen() {
             <Pressable
               key={String(tab.id)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={styles.tab}
               onPress={() => handleTabChange(tab.id)}
             >
@@ -129,7 +130,7 @@ export default function SpellGroupZoneScreen() {
   );
 
   return (
-    <View style={styles.page} testID="screen-spellGroupZone">
+    <ScreenFrame style={styles.page} testID="screen-spellGroupZone">
       <Image source={ImageTable.gift_bg3} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <FlatList
         data={goods.list as GoodsListItem[]}
@@ -140,7 +141,7 @@ export default function SpellGroupZoneScreen() {
         contentContainerStyle={styles.content}
         style={styles.list}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -31,7 +31,7 @@ function pick(field: Field, date: Date) {
   const picker = screen.UNSAFE_getAllByType(DatePicker)[FIELDS.indexOf(field)];
   act(() => picker.props.onOk(date));
 }
-const fieldText = (field: Field) => screen.getByRole('button', { name: field });
+const fieldText = (field: Field) => screen.getByRole('button', { name: new RegExp(`^${field}：`) });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const listed = (): { created_at: string }[] => screen.getByTestId('ledger-list').props.data;
 const endReached = () => fireEvent(screen.getByTestId('ledger-list'), 'endReached');
@@ -186,15 +186,15 @@ describe('the wallet date picker', () => {
 
   test('opens on today without a chosen date, and on the chosen date once there is one', async () => {
     await openWallet();
-    press('开始时间');
+    fireEvent.press(fieldText('开始时间'));
     fireEvent.press(await screen.findByText('确定'));
     await waitFor(() => expect(fieldText('开始时间')).toHaveTextContent('2021-3-5'));
     jest.setSystemTime(new Date(2021, 5, 1, 10, 0));
-    press('开始时间');
+    fireEvent.press(fieldText('开始时间'));
     fireEvent.press((await screen.findAllByText('确定'))[0]);
     await settle();
     expect(fieldText('开始时间')).toHaveTextContent('2021-3-5');
-    press('结束时间');
+    fireEvent.press(fieldText('结束时间'));
     fireEvent.press((await screen.findAllByText('确定')).slice(-1)[0]);
     await waitFor(() => expect(fieldText('结束时间')).toHaveTextContent('2021-6-1'));
   });

@@ -16,6 +16,7 @@ import { ScreenScale } from '../../services/ScreenScale';
 import { toast } from '../../services/toast';
 
 import { DateField, dayNumber, formatDay } from './DateField';
+import { ScreenFrame } from './ScreenFrame';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -136,7 +137,7 @@ export default function WalletScreen() {
   );
 
   return (
-    <View style={styles.page} testID="screen-exchangeList">
+    <ScreenFrame style={styles.page} testID="screen-exchangeList">
       <PageHeader title="我的钱包" />
       <FlatList
         testID="ledger-list"
@@ -150,7 +151,7 @@ export default function WalletScreen() {
         contentContainerStyle={styles.content}
         style={styles.list}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
