@@ -63,11 +63,11 @@ describe('group buying and earnings in the browser', () => {
     // Group goods of the home grid open their details.
     await screenOf(page, 'Study').getByRole('button', { name: '手工阿胶糕' }).click();
     const details = screenOf(page, 'goodsDetails');
-    await details.getByText('手工阿胶糕').waitFor();
+    await details.getByText('手工阿胶糕', { exact: true }).waitFor();
     await details.getByText('1/2').waitFor();
     await shot(page, 'goods-details', { settleMs: 300 });
     await expectAccessible(page, 'group goods details');
-    await details.getByRole('button', { name: '一键拼团' }).click();
+    await details.getByRole('button', { name: /一键拼团/ }).click();
 
     const order = screenOf(page, 'makeOrder');
     await order.getByText('林晓 13800138000').waitFor();

@@ -49,7 +49,7 @@ describe('group goods details', () => {
     await waitFor(() => expect(sent()).toBe(1));
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     expect(screen.queryByText('新疆长绒棉四件套')).toBeNull();
-    expect(screen.queryByRole('button', { name: '一键拼团' })).toBeNull();
+    expect(screen.queryByText('一键拼团')).toBeNull();
 
     await act(async () => release());
     expect(await screen.findByText('新疆长绒棉四件套')).toBeTruthy();
@@ -65,7 +65,7 @@ describe('group goods details', () => {
     answerGoodsById(() => new HttpResponse(null, { status: 500 }));
     await openDetails(103);
     await waitFor(() => expect(toasts.texts('info')).toHaveLength(1));
-    expect(screen.queryByRole('button', { name: '一键拼团' })).toBeNull();
+    expect(screen.queryByText('一键拼团')).toBeNull();
     press('返回');
     expect(await screen.findByTestId('screen-Show')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('screen-goodsDetails')).toBeNull());
@@ -102,7 +102,7 @@ describe('group goods details', () => {
     await openDetails('108');
     await screen.findByText('黑枸杞原浆');
     expect(screen.getByLabelText('图片位置')).toHaveTextContent('1/3');
-    press('一键拼团');
+    fireEvent.press(screen.getByText('一键拼团'));
     expect(await screen.findByTestId('screen-makeOrder')).toBeTruthy();
     expect(await screen.findByText('参团费用')).toBeTruthy();
     expect(screen.getByText('合计：¥168')).toBeTruthy();

@@ -98,10 +98,12 @@ export default function GoodsDetailsScreen() {
     <View style={styles.page} testID="screen-goodsDetails">
       <ScrollView style={styles.scroll}>
         <View style={styles.top}>
-          <Carousel style={styles.carousel} autoplay infinite dots={false} afterChange={setCanScroll} accessibilityLabel="商品图片">
+          <Carousel style={styles.carousel} autoplay infinite dots={false} afterChange={setCanScroll} focusable>
             {banner.map((key, i) => (
               <View key={`${i}-${key}`} style={styles.slide}>
                 <RemoteImage uri={key} style={styles.photo} />
+                {/* What the slide shows, for screen readers: the picture itself has no words. */}
+                <Text style={styles.slideName}>{`${shopObj.name ?? ''} 图片${i + 1}`}</Text>
               </View>
             ))}
           </Carousel>
@@ -126,7 +128,7 @@ export default function GoodsDetailsScreen() {
           <Image source={ImageTable.shop_love_icon} style={styles.loveIcon} resizeMode="contain" />
           <Text style={styles.loveText}>收藏</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="一键拼团" style={styles.join} onPress={handleJoin}>
+        <Pressable accessibilityRole="button" style={styles.join} onPress={handleJoin}>
           <Text style={styles.joinPrice}>¥{shopObj.price}</Text>
           <Text style={styles.joinText}>一键拼团</Text>
         </Pressable>
@@ -142,6 +144,7 @@ const styles = StyleSheet.create({
   carousel: { width: screenW, height: scaleSize(700) },
   slide: { width: screenW, height: scaleSize(700), backgroundColor: '#fff' },
   photo: { width: screenW, height: scaleSize(700) },
+  slideName: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   back: { position: 'absolute', top: scaleSize(60), left: scaleSize(24), width: scaleSize(72), height: scaleSize(72), justifyContent: 'center' },
   share: { position: 'absolute', top: scaleSize(60), right: scaleSize(24), width: scaleSize(72), height: scaleSize(72), justifyContent: 'center', alignItems: 'flex-end' },
   icon: { width: scaleSize(56), height: scaleSize(56) },

@@ -10,7 +10,7 @@ type Props = { testID: string; style?: StyleProp<ViewStyle>; children?: ReactNod
 export function ScreenFrame({ testID, style, children }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <View testID={testID} style={[styles.frame, style, { height }]}>
+    <View testID={testID} style={[styles.frame, style, { height, maxHeight: height }]}>
       {children}
     </View>
   );
