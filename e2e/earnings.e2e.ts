@@ -95,6 +95,23 @@ describe('group buying and earnings in the browser', () => {
     await page.context().close();
   });
 
+  test('Myself, the referral team with its figures, over two pages', async () => {
+    const page = await startOnTabs(browser(), { token: SAMPLE_TOKEN });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await screenOf(page, 'Myself').getByText('我的Korva友').click();
+    const team = screenOf(page, 'myFriend');
+    await team.getByText('88.80').waitFor();
+    await team.getByText('累计收益').waitFor();
+    const members = team.getByTestId('team-member');
+    await members.nth(9).waitFor();
+    await shot(page, 'team', { settleMs: 300 });
+    await expectAccessible(page, 'referral team');
+    await scrollUntil(page, team.getByTestId('team-list'), members.nth(12));
+    await page.waitForTimeout(500);
+    assert.equal(await members.count(), 13);
+    await page.context().close();
+  });
+
   test('Myself, the wallet filtered by date over two pages, a withdrawal, and the wallet with the new balance and entry', async () => {
     const page = await startOnTabs(browser(), { token: SAMPLE_TOKEN });
     await page.getByRole('tab', { name: '我的' }).click();
