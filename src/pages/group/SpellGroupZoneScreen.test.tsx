@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Image } from 'react-native';
 
 import { ok } from '../../../e2e/server/envelope';
-import { api } from '../../services/api';
+import { ImageTable } from '../../images/ImageTable';
+import { api, staticUrl } from '../../services/api';
 import { open, startApp } from '../../test/app';
 import { recordQueries, showsEmptyPicture } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
@@ -41,6 +43,9 @@ describe('group-buy zone', () => {
     expect(screen.getAllByText('本拼中预计得7.88元')).toHaveLength(3);
     expect(screen.getAllByText('正品')).toHaveLength(3);
     expect(screen.getByText('拼中省钱 拼不中挣钱')).toBeTruthy();
+    // A card without a cover shows the shop's placeholder picture; the others their cover.
+    const pictures = screen.getAllByTestId('zone-card').map((card) => within(card).UNSAFE_getByType(Image).props.source);
+    expect(pictures).toEqual([{ uri: staticUrl('goods/103.png') }, ImageTable.integral_shop_img, { uri: staticUrl('goods/112.png') }]);
   });
 
   test('a tab tap shows that category; a category without goods shows the empty picture; the selected tab reloads on a tap', async () => {
