@@ -1,6 +1,7 @@
 import type { AddressRecord, RoleRecord, UserGroupRecord, UserRecord } from '../../src/services/records';
 
 import { sampleCarts, type StoredCartLine } from './handlers/cart';
+import { sampleEarnings, type EarningsData } from './handlers/earnings';
 import { sampleGroup, type GroupData } from './handlers/group';
 import { sampleMall, type MallData } from './handlers/mall';
 import { sampleShop, type ShopData } from './handlers/shop';
@@ -42,6 +43,8 @@ export type Db = {
   /** Each customer's cart lines and shipping address, by phone. */
   carts: Record<string, StoredCartLine[]>;
   addresses: Record<string, AddressRecord>;
+  /** Group-buy records, referral teams, ledgers and the withdrawals received. */
+  earnings: EarningsData;
 };
 
 export const SAMPLE_GROUP_ID = 501;
@@ -98,6 +101,7 @@ export function createDb(): Db {
     zone: sampleZone(),
     carts: sampleCarts(SAMPLE_PHONE),
     addresses: {},
+    earnings: sampleEarnings(SAMPLE_PHONE),
   };
 }
 

@@ -154,3 +154,22 @@ export type AddressRecord = {
   area: string;
   detail: string;
 };
+
+/** A category of group goods: a tab of the group-buy zone. */
+export type GroupCategoryRecord = { id: Id; name?: string };
+
+/** One person of a group buy: the avatar's object key and the nickname. */
+export type GroupParticipant = { icon?: string | null; nick_name?: string | null };
+
+/** One group buy: its time, everyone who joined, and the drawn winners (the first is shown). */
+export type GroupLogRecord = {
+  created_at?: string;
+  total_person?: GroupParticipant[] | null;
+  success_person?: GroupParticipant[] | null;
+};
+
+/** A member of the customer's referral team. */
+export type TeamMemberRecord = { date?: string; icon?: string | null; phone?: string };
+
+/** One line of the balance ledger: its time, its source (`type`) and the amount. */
+export type LedgerEntry = { created_at?: string; type?: ServerNumber; price?: ServerNumber };

@@ -4,10 +4,12 @@ import type { Db } from '../db';
 
 import { accountHandlers } from './account';
 import { cartHandlers } from './cart';
+import { earningsHandlers } from './earnings';
 import { groupHandlers } from './group';
 import { profileHandlers } from './profile';
 import { shopHandlers } from './shop';
 import { uploadHandlers } from './upload';
+import { zoneHandlers } from './zone';
 
 /** Every handler of the stand-in shop, over one record set. */
 export function makeHandlers(db: Db): RequestHandler[] {
@@ -17,5 +19,5 @@ export function makeHandlers(db: Db): RequestHandler[] {
     // Falls through to the resource's own handler.
     return undefined;
   });
-  return [count, ...accountHandlers(db), ...shopHandlers(db), ...cartHandlers(db), ...groupHandlers(db), ...profileHandlers(db), ...uploadHandlers(db)];
+  return [count, ...accountHandlers(db), ...shopHandlers(db), ...cartHandlers(db), ...groupHandlers(db), ...profileHandlers(db), ...uploadHandlers(db), ...zoneHandlers(db), ...earningsHandlers(db)];
 }

@@ -1,7 +1,195 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import Carousel from '@ant-design/react-native/lib/carousel';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-const OPENS = ['makeOrder'] as const;
+import type { AppParamList } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import type { RootState } from '../../app/store';
+import { RemoteImage } from '../../components/RemoteImage';
+import { ImageTable } from '../../images/ImageTable';
+import { setString } from '../../platform/clipboard';
+import { api, shareIP } from '../../services/api';
+import { httpGet } from '../../services/http';
+import { log } from '../../services/log';
+import { isRecord, type GoodsRecord } from '../../services/records';
+import { ScreenScale } from '../../services/ScreenScale';
+import { resetToTabs, useLoginCheck } from '../../services/session';
+import { KIT_TOAST_SECONDS, toast } from '../../services/toast';
 
-export default function GoodsDetailsScreen() {
-  return <PlaceholderScreen routeKey="goodsDetails" opens={OPENS} />;
+const { scaleSize, setSpText, screenW, colorSetting } = ScreenScale;
+
+/** The customer's invitation link: the web host's invite page with the user's id. */
+export function inviteLink(userId: unknown): string {
+  return `${shareIP}invite?rec_id=${String(userId)}`;
 }
+
+/** The picture keys of a goods record's `photo` list. */
+export function photosOf(goods: GoodsRecord): string[] {
+  return Array.isArray(goods.photo) ? goods.photo.filter((key): key is string => typeof key === 'string') : [];
+}
+
+/** One group goods item: its photos, price and name, the invitation link and "一键拼团". */
+export default function GoodsDetailsScreen() {
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<AppParamList, 'goodsDetails'>>();
+  const loggedIn = useLoginCheck(navigation);
+  const store = useStore<RootState>();
+  const [shopId] = useState(() => route.params?.id);
+  const [shopObj, setShopObj] = useState<GoodsRecord | null>(null);
+  const [banner, setBanner] = useState<string[]>([]);
+  const [canScroll, setCanScroll] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    httpGet(
+      api.shop,
+      { id: shopId },
+      (data) => {
+        if (!alive || !isRecord(data)) return;
+        const goods = data as GoodsRecord;
+        setShopObj(goods);
+        setBanner(photosOf(goods));
+        setCanScroll(0);
+      },
+      (error) => log('shop failed', error),
+      true,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [shopId]);
+
+  const handleBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else resetToTabs(navigation);
+  };
+
+  const handleShare = () => {
+    if (!loggedIn()) return;
+    const link = inviteLink(store.getState().UserDataReducer.userData?.id);
+    setString(link).then(
+      () => toast.info('复制成功', KIT_TOAST_SECONDS),
+      (error) => log('clipboard failed', error),
+    );
+  };
+
+  const handleJoin = () => {
+    if (shopObj != null) navigation.navigate('makeOrder', { shopObj });
+  };
+
+  // The back arrow stands from the start, also when the goods never arrive.
+  const back = (
+    <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={handleBack}>
+      <Image source={ImageTable.gift_back} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+
+  if (shopObj == null) {
+    return (
+      <View style={styles.page} testID="screen-goodsDetails">
+        {back}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="screen-goodsDetails">
+      <ScrollView style={styles.scroll}>
+        <View style={styles.top}>
+          <Carousel style={styles.carousel} autoplay infinite dots={false} afterChange={setCanScroll} focusable>
+            {banner.map((key, i) => (
+              <View key={`${i}-${key}`} style={styles.slide}>
+                <RemoteImage uri={key} style={styles.photo} />
+                {/* What the slide shows, for screen readers: the picture itself has no words. */}
+                <Text style={styles.slideName}>{`${shopObj.name ?? ''} 图片${i + 1}`}</Text>
+              </View>
+            ))}
+          </Carousel>
+          {back}
+          <Pressable accessibilityRole="button" accessibilityLabel="复制邀请链接" style={styles.share} onPress={handleShare}>
+            <Image source={ImageTable.share_icon} style={styles.icon} resizeMode="contain" />
+          </Pressable>
+          <View style={styles.strip}>
+            <Text style={styles.stripPrice}>¥{shopObj.price}</Text>
+            <Text style={styles.count} accessibilityLabel="图片位置">
+              {`${canScroll + 1}/${banner.length}`}
+            </Text>
+          </View>
+        </View>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {shopObj.name}
+        </Text>
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <View style={styles.love}>
+          <Image source={ImageTable.shop_love_icon} style={styles.loveIcon} resizeMode="contain" />
+          <Text style={styles.loveText}>收藏</Text>
+        </View>
+        <Pressable accessibilityRole="button" style={styles.join} onPress={handleJoin}>
+          <Text style={styles.joinPrice}>¥{shopObj.price}</Text>
+          <Text style={styles.joinText}>一键拼团</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorSetting.viewBgColor },
+  scroll: { flex: 1 },
+  top: { width: screenW, height: scaleSize(700) },
+  carousel: { width: screenW, height: scaleSize(700) },
+  slide: { width: screenW, height: scaleSize(700), backgroundColor: '#fff' },
+  photo: { width: screenW, height: scaleSize(700) },
+  slideName: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  back: { position: 'absolute', top: scaleSize(60), left: scaleSize(24), width: scaleSize(72), height: scaleSize(72), justifyContent: 'center' },
+  share: { position: 'absolute', top: scaleSize(60), right: scaleSize(24), width: scaleSize(72), height: scaleSize(72), justifyContent: 'center', alignItems: 'flex-end' },
+  icon: { width: scaleSize(56), height: scaleSize(56) },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(30),
+    height: scaleSize(90),
+    backgroundColor: 'rgba(253, 78, 76, 0.9)',
+  },
+  stripPrice: { color: '#fff', fontSize: setSpText(40), fontWeight: '700' },
+  count: {
+    color: '#fff',
+    fontSize: setSpText(24),
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    borderRadius: scaleSize(20),
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(4),
+    overflow: 'hidden',
+  },
+  name: { backgroundColor: '#fff', padding: scaleSize(30), fontSize: setSpText(32), color: colorSetting.appBlack, fontWeight: '600' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(16),
+  },
+  love: { alignItems: 'center', width: scaleSize(100) },
+  loveIcon: { width: scaleSize(44), height: scaleSize(44) },
+  loveText: { fontSize: setSpText(22), color: colorSetting.appGray, marginTop: scaleSize(4) },
+  join: {
+    width: scaleSize(360),
+    height: scaleSize(90),
+    borderRadius: scaleSize(45),
+    backgroundColor: colorSetting.appRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  joinPrice: { color: '#fff', fontSize: setSpText(26), fontWeight: '700' },
+  joinText: { color: '#fff', fontSize: setSpText(26) },
+});

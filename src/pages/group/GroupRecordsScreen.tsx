@@ -1,5 +1,158 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function GroupRecordsScreen() {
-  return <PlaceholderScreen routeKey="groupRrecords" />;
+import { EmptyView } from '../../components/EmptyView';
+import { PageHeader } from '../../components/PageHeader';
+import { ImageTable } from '../../images/ImageTable';
+import { api } from '../../services/api';
+import { httpGet } from '../../services/http';
+import { log } from '../../services/log';
+import { usePagedList } from '../../services/paging';
+import { isRecord, pagedAnswerOf, type GroupLogRecord, type GroupParticipant } from '../../services/records';
+import { ScreenScale } from '../../services/ScreenScale';
+
+import { ParticipantAvatar } from './ParticipantAvatar';
+import { ScreenFrame } from './ScreenFrame';
+
+const { scaleSize, setSpText, colorSetting } = ScreenScale;
+
+const TAB_LIST = [
+  { name: '全部记录', id: 1 },
+  { name: '我的拼团', id: 2 },
+] as const;
+type TabId = (typeof TAB_LIST)[number]['id'];
+
+/** Avatars shown of a group buy's participants; more show no count. */
+const SHOWN_PARTICIPANTS = 5;
+
+function peopleOf(list: unknown): GroupParticipant[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
+
+const GroupLogRow = memo(function GroupLogRow({ item, index }: { item: GroupLogRecord; index: number }) {
+  const people = peopleOf(item.total_person).slice(0, SHOWN_PARTICIPANTS);
+  const winner = peopleOf(item.success_person)[0];
+  return (
+    <View style={styles.row} testID={`group-log-${index}`}>
+      <Text style={[styles.cell, styles.time]}>{item.created_at}</Text>
+      <View style={[styles.cell, styles.people]} testID={`group-log-${index}-people`}>
+        {people.map((person, i) => (
+          <ParticipantAvatar key={i} icon={person.icon} size={50} style={i > 0 ? styles.overlap : null} />
+        ))}
+      </View>
+      <View style={[styles.cell, styles.winner]} testID={`group-log-${index}-winner`}>
+        {winner != null ? (
+          <>
+            <ParticipantAvatar icon={winner.icon} size={50} />
+            <Text style={styles.winnerName} numberOfLines={1}>
+              {winner.nick_name}
+            </Text>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+/** Group buys with their participants and winner: all of the shop's, or the customer's own. */
+export default function GroupRecordsScreen() {
+  const [tabIndex, setTabIndex] = useState<TabId>(1);
+  // The tab the next request asks for; the pager drops the answers of the tab before.
+  const selected = useRef<TabId>(1);
+
+  const records = usePagedList<GroupLogRecord>(
+    (page, onAnswer, onFail) => {
+      httpGet(
+        api.groupLog,
+        { page, type: 1, is_self: selected.current === 2 ? 2 : null },
+        (data) => onAnswer(pagedAnswerOf<GroupLogRecord>(data)),
+        (error) => {
+          log('groupLog failed', error);
+          onFail();
+        },
+        true,
+      );
+    },
+    { dropAtTotal: true },
+  );
+  const { refresh, loadMore, reset, list } = records;
+
+  /** A refresh asks for page 1, else the stored page. */
+  const handleEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);
+
+  useEffect(() => {
+    handleEndLoad(true);
+  }, [handleEndLoad]);
+
+  const handleTabChange = (id: TabId) => {
+    selected.current = id;
+    setTabIndex(id);
+    reset();
+  };
+
+  const renderItem = useCallback(({ item, index }: { item: GroupLogRecord; index: number }) => <GroupLogRow item={item} index={index} />, []);
+
+  return (
+    <ScreenFrame style={styles.page} testID="screen-groupRrecords">
+      <PageHeader title="拼团记录" />
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TAB_LIST.map((tab) => {
+          const on = tab.id === tabIndex;
+          return (
+            <Pressable
+              key={tab.id}
+              accessibilityRole="tab"
+              aria-selected={on}
+              style={styles.tab}
+              onPress={() => handleTabChange(tab.id)}
+            >
+              <Text style={[styles.tabText, on && styles.tabTextOn]}>{tab.name}</Text>
+              <View style={[styles.bar, on && styles.barOn]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.heads}>
+        <Text style={[styles.cell, styles.time, styles.head]}>时间</Text>
+        <Text style={[styles.cell, styles.people, styles.head]}>参与用户</Text>
+        <Text style={[styles.cell, styles.winner, styles.head]}>中奖用户</Text>
+      </View>
+      <FlatList
+        testID="group-log-list"
+        data={list as GroupLogRecord[]}
+        keyExtractor={(item, index) => `${index}-${item.created_at ?? ''}`}
+        renderItem={renderItem}
+        ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
+        onEndReached={() => handleEndLoad(false)}
+        onEndReachedThreshold={0.5}
+        style={styles.list}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  tabBar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colorSetting.appSupervisionBorder },
+  tab: { flex: 1, alignItems: 'center', paddingTop: scaleSize(24) },
+  tabText: { fontSize: setSpText(30), color: colorSetting.appBlack },
+  tabTextOn: { color: colorSetting.appOragin, fontWeight: '700' },
+  bar: { marginTop: scaleSize(16), width: scaleSize(60), height: scaleSize(6), borderRadius: scaleSize(3), backgroundColor: 'transparent' },
+  barOn: { backgroundColor: colorSetting.appOragin },
+  heads: { flexDirection: 'row', alignItems: 'center', height: scaleSize(80), backgroundColor: colorSetting.viewBgColor },
+  head: { fontSize: setSpText(26), color: colorSetting.appContentGray, textAlign: 'center' },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scaleSize(110),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colorSetting.appSupervisionBorder,
+  },
+  cell: { paddingHorizontal: scaleSize(10) },
+  time: { width: scaleSize(220), textAlign: 'center', fontSize: setSpText(22), color: colorSetting.appContentGray },
+  people: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  overlap: { marginLeft: -scaleSize(20) },
+  winner: { width: scaleSize(200), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  winnerName: { marginLeft: scaleSize(10), fontSize: setSpText(24), color: colorSetting.appBlack, flexShrink: 1 },
+});

@@ -1,7 +1,146 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-const OPENS = ['addAddress'] as const;
+import type { AppParamList, GoodsRecordParam } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { RemoteImage } from '../../components/RemoteImage';
+import { ImageTable } from '../../images/ImageTable';
+import { api } from '../../services/api';
+import { httpGet } from '../../services/http';
+import { log } from '../../services/log';
+import { isRecord, type AddressRecord } from '../../services/records';
+import { ScreenScale } from '../../services/ScreenScale';
 
-export default function MakeOrderScreen() {
-  return <PlaceholderScreen routeKey="makeOrder" opens={OPENS} />;
+import { WhiteBackHeader } from './WhiteBackHeader';
+
+const { scaleSize, setSpText, colorSetting } = ScreenScale;
+
+/** The first picture key of a goods record, if it has one. */
+function firstPhoto(goods: GoodsRecordParam): string | undefined {
+  const photos = goods.photo;
+  return Array.isArray(photos) && typeof photos[0] === 'string' ? photos[0] : undefined;
 }
+
+/** The confirmation of a one-piece group order: the address, the goods and the amounts. */
+export default function MakeOrderScreen() {
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<AppParamList, 'makeOrder'>>();
+  const [shopObj] = useState<GoodsRecordParam | undefined>(() => route.params?.shopObj);
+  const [addressObj, setAddressObj] = useState<AddressRecord | null>(null);
+
+  // Every focus, the first one included: back from the address form shows the new address.
+  useFocusEffect(
+    useCallback(() => {
+      httpGet(
+        api.address,
+        {},
+        (data) => setAddressObj(isRecord(data) ? (data as AddressRecord) : null),
+        (error) => log('address failed', error),
+        true,
+      );
+    }, []),
+  );
+
+  return (
+    <View style={styles.page} testID="screen-makeOrder">
+      <Image source={ImageTable.gift_bg3} style={styles.topPicture} resizeMode="cover" />
+      <WhiteBackHeader title="订单确认" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {shopObj != null ? (
+          <>
+            <Pressable accessibilityRole="button" style={[styles.card, styles.addressCard]} onPress={() => navigation.navigate('addAddress')}>
+              {addressObj ? (
+                <View style={styles.addressText}>
+                  <Text style={styles.addressName}>{`${addressObj.name} ${addressObj.phone}`}</Text>
+                  <Text style={styles.addressDetail}>
+                    {`${addressObj.province}${addressObj.city}${addressObj.area}${addressObj.detail}`}
+                  </Text>
+                </View>
+              ) : (
+                <Text style={[styles.addressText, styles.addressName]}>请添加收货地址</Text>
+              )}
+              <Image source={ImageTable.right_black_icon} style={styles.arrow} resizeMode="contain" />
+            </Pressable>
+
+            <View style={[styles.card, styles.goodsCard]}>
+              <RemoteImage uri={firstPhoto(shopObj)} style={styles.goodsPicture} />
+              <View style={styles.goodsBody}>
+                <Text style={styles.goodsName} numberOfLines={1} ellipsizeMode="tail">
+                  {shopObj.name}
+                </Text>
+                <View style={styles.goodsRow}>
+                  <Text style={styles.grey}>共1件</Text>
+                  <Text style={styles.red}>¥{shopObj.price}</Text>
+                </View>
+              </View>
+            </View>
+
+            <View style={styles.card}>
+              <View style={styles.amountRow}>
+                <Text style={styles.label}>参团费用</Text>
+                <Text style={styles.value}>¥{shopObj.price}</Text>
+              </View>
+              <View style={styles.amountRow}>
+                <Text style={styles.label}>运费</Text>
+                <Text style={styles.value}>¥0</Text>
+              </View>
+              <View style={styles.amountRow}>
+                <Text style={styles.label}>合计</Text>
+                <Text style={styles.red}>¥{shopObj.price}</Text>
+              </View>
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Text style={styles.total}>合计：¥{shopObj?.price}</Text>
+        {/* No request places a group order yet: the button takes the tap and sends nothing. */}
+        <Pressable accessibilityRole="button" style={styles.pay}>
+          <Text style={styles.payText}>去支付</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorSetting.viewBgColor },
+  topPicture: { position: 'absolute', top: 0, left: 0, right: 0, height: scaleSize(400) },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(40) },
+  card: { backgroundColor: '#fff', borderRadius: scaleSize(16), padding: scaleSize(30), marginTop: scaleSize(20) },
+  addressCard: { flexDirection: 'row', alignItems: 'center' },
+  addressText: { flex: 1 },
+  addressName: { fontSize: setSpText(30), color: colorSetting.appBlack, fontWeight: '600' },
+  addressDetail: { fontSize: setSpText(26), color: colorSetting.appContentGray, marginTop: scaleSize(10) },
+  arrow: { width: scaleSize(32), height: scaleSize(32), marginLeft: scaleSize(20) },
+  goodsCard: { flexDirection: 'row' },
+  goodsPicture: { width: scaleSize(160), height: scaleSize(160), borderRadius: scaleSize(10) },
+  goodsBody: { flex: 1, marginLeft: scaleSize(20), justifyContent: 'space-between' },
+  goodsName: { fontSize: setSpText(30), color: colorSetting.appBlack },
+  goodsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scaleSize(12) },
+  label: { fontSize: setSpText(28), color: colorSetting.appContentGray },
+  value: { fontSize: setSpText(28), color: colorSetting.appBlack },
+  grey: { fontSize: setSpText(26), color: colorSetting.appGray },
+  red: { fontSize: setSpText(30), color: colorSetting.appRed, fontWeight: '700' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(16),
+  },
+  total: { fontSize: setSpText(32), color: colorSetting.appRed, fontWeight: '700' },
+  pay: {
+    height: scaleSize(80),
+    paddingHorizontal: scaleSize(60),
+    borderRadius: scaleSize(40),
+    backgroundColor: colorSetting.appRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payText: { color: '#fff', fontSize: setSpText(30), fontWeight: '600' },
+});

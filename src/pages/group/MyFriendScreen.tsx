@@ -1,5 +1,146 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { useAppSelector } from '../../app/store/hooks';
+import { EmptyView } from '../../components/EmptyView';
+import { ImageTable } from '../../images/ImageTable';
+import { api } from '../../services/api';
+import { httpGet } from '../../services/http';
+import { log } from '../../services/log';
+import { usePagedList } from '../../services/paging';
+import { pagedAnswerOf, type TeamMemberRecord, type UserRecord } from '../../services/records';
+import { ScreenScale } from '../../services/ScreenScale';
+
+import { ParticipantAvatar } from './ParticipantAvatar';
+import { ScreenFrame } from './ScreenFrame';
+import { WhiteBackHeader } from './WhiteBackHeader';
+
+const { scaleSize, setSpText, colorSetting } = ScreenScale;
+
+const FIGURES = [
+  { field: 'share_sum', label: '我的队员' },
+  { field: 'today_bonus', label: '今日收益' },
+  { field: 'total_bonus', label: '累计收益' },
+] as const;
+
+const MemberRow = memo(function MemberRow({ item }: { item: TeamMemberRecord }) {
+  return (
+    <View style={styles.member} testID="team-member">
+      <Text style={styles.date}>{item.date}</Text>
+      <View style={styles.who}>
+        <ParticipantAvatar icon={item.icon} size={60} />
+        <Text style={styles.phone}>{item.phone}</Text>
+      </View>
+    </View>
+  );
+});
+
+/** The referral team: its figures from the user record, and its members page by page. */
 export default function MyFriendScreen() {
-  return <PlaceholderScreen routeKey="myFriend" />;
+  const userData = useAppSelector((state) => state.UserDataReducer.userData);
+
+  const team = usePagedList<TeamMemberRecord>(
+    (page, onAnswer, onFail) => {
+      httpGet(
+        api.team,
+        { page, type: 1 },
+        (data) => onAnswer(pagedAnswerOf<TeamMemberRecord>(data)),
+        (error) => {
+          log('team failed', error);
+          onFail();
+        },
+        true,
+      );
+    },
+    // Once an answer adds nothing, the team asks for no further page.
+    { dropAtTotal: true, stopAfterDrop: true },
+  );
+  const { refresh, loadMore, list } = team;
+
+  /** A refresh asks for page 1, else the stored page; nothing once the stop flag is on. */
+  const handleEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);
+
+  useEffect(() => {
+    handleEndLoad(true);
+  }, [handleEndLoad]);
+
+  const renderItem = useCallback(({ item }: { item: TeamMemberRecord }) => <MemberRow item={item} />, []);
+
+  const header = (
+    <View>
+      <View style={styles.top}>
+        <Image source={ImageTable.gift_bg3} style={styles.topPicture} resizeMode="cover" />
+        <WhiteBackHeader title="我的Korva友" />
+      </View>
+      <View style={styles.summary}>
+        {FIGURES.map(({ field, label }) => (
+          <View key={field} style={styles.figure}>
+            <Text style={styles.figureValue} testID={`team-${field}`}>
+              {userData == null ? 0 : (userData as UserRecord)[field]}
+            </Text>
+            <Text style={styles.figureLabel}>{label}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <ScreenFrame style={styles.page} testID="screen-myFriend">
+      <FlatList
+        testID="team-list"
+        data={list as TeamMemberRecord[]}
+        keyExtractor={(item, index) => `${index}-${item.phone ?? ''}`}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
+        onEndReached={() => handleEndLoad(false)}
+        onEndReachedThreshold={0.2}
+        contentContainerStyle={styles.content}
+        style={styles.list}
+      />
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorSetting.viewBgColor },
+  list: { flex: 1 },
+  content: { paddingBottom: scaleSize(40) },
+  top: { height: scaleSize(400) },
+  topPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: scaleSize(400),
+    borderBottomLeftRadius: scaleSize(40),
+    borderBottomRightRadius: scaleSize(40),
+  },
+  summary: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    marginHorizontal: scaleSize(30),
+    marginTop: -scaleSize(160),
+    marginBottom: scaleSize(20),
+    borderRadius: scaleSize(16),
+    paddingVertical: scaleSize(36),
+  },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: setSpText(40), color: colorSetting.appRed, fontWeight: '700' },
+  figureLabel: { fontSize: setSpText(26), color: colorSetting.appContentGray, marginTop: scaleSize(10) },
+  member: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    marginHorizontal: scaleSize(30),
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colorSetting.appSupervisionBorder,
+  },
+  date: { fontSize: setSpText(26), color: colorSetting.appContentGray },
+  who: { alignItems: 'center' },
+  phone: { fontSize: setSpText(24), color: colorSetting.appBlack, marginTop: scaleSize(8) },
+});

@@ -1,7 +1,192 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-const OPENS = ['withdrawal'] as const;
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useAppSelector } from '../../app/store/hooks';
+import { EmptyView } from '../../components/EmptyView';
+import { PageHeader } from '../../components/PageHeader';
+import { ImageTable } from '../../images/ImageTable';
+import { api } from '../../services/api';
+import { httpGet } from '../../services/http';
+import { log } from '../../services/log';
+import { usePagedList } from '../../services/paging';
+import { pagedAnswerOf, serverNumber, type LedgerEntry } from '../../services/records';
+import { ScreenScale } from '../../services/ScreenScale';
+import { toast } from '../../services/toast';
 
-export default function WalletScreen() {
-  return <PlaceholderScreen routeKey="exchangeList" opens={OPENS} />;
+import { DateField, dayNumber, formatDay } from './DateField';
+import { ScreenFrame } from './ScreenFrame';
+
+const { scaleSize, setSpText, colorSetting } = ScreenScale;
+
+const SOURCES: Record<number, string> = { 1: '拼团获得', 2: '下级拼团获得', 3: '划分积分获得', 9: '提现消耗' };
+
+/** The text of a ledger entry's source, compared by value. */
+export function ledgerSource(type: unknown): string {
+  const n = serverNumber(type);
+  return (n != null && SOURCES[n]) || '未知';
 }
+
+/** The date range of a ledger request; a missing end or start is left out of the query. */
+type Range = { start: Date | null; end: Date | null };
+
+const LedgerRow = memo(function LedgerRow({ item }: { item: LedgerEntry }) {
+  return (
+    <View style={styles.row} testID="ledger-row">
+      <Text style={[styles.cell, styles.time]}>{item.created_at}</Text>
+      <Text style={styles.cell}>{ledgerSource(item.type)}</Text>
+      <Text style={styles.cell}>{item.price}</Text>
+    </View>
+  );
+});
+
+/** The wallet: the balance, the way to withdraw, and the balance ledger by date. */
+export default function WalletScreen() {
+  const navigation = useAppNavigation();
+  const userData = useAppSelector((state) => state.UserDataReducer.userData);
+  const bonus = userData == null ? 0 : userData.bonus;
+  const [startDateTime, setStartDateTime] = useState<Date | null>(null);
+  const [endDateTime, setEndDateTime] = useState<Date | null>(null);
+  // The dates of the last "搜索": every page of the list, the later ones too, asks with these.
+  const applied = useRef<Range>({ start: null, end: null });
+
+  const ledger = usePagedList<LedgerEntry>(
+    (page, onAnswer, onFail) => {
+      const { start, end } = applied.current;
+      httpGet(
+        api.bonusLog,
+        { page, start_at: start == null ? null : formatDay(start), end_at: end == null ? null : formatDay(end) },
+        (data) => onAnswer(pagedAnswerOf<LedgerEntry>(data)),
+        (error) => {
+          log('bonusLog failed', error);
+          onFail();
+        },
+        true,
+      );
+    },
+    { dropAtTotal: true },
+  );
+  const { refresh, loadMore, reset, list } = ledger;
+
+  /** A refresh asks for page 1, else the stored page. */
+  const handleEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);
+
+  // Loads when the screen opens, and again each time it comes back into focus (after a withdrawal).
+  useFocusEffect(
+    useCallback(() => {
+      handleEndLoad(true);
+    }, [handleEndLoad]),
+  );
+
+  const handleStart = (picked: Date) => {
+    if (endDateTime != null && dayNumber(endDateTime) < dayNumber(picked)) {
+      toast.info('开始时间必须小于结束时间');
+      return;
+    }
+    setStartDateTime(picked);
+  };
+
+  const handleEnd = (picked: Date) => {
+    if (startDateTime == null) {
+      toast.info('请先选择开始时间');
+      return;
+    }
+    setEndDateTime(picked);
+  };
+
+  const handleSearch = () => {
+    applied.current = { start: startDateTime, end: endDateTime };
+    reset();
+  };
+
+  const renderItem = useCallback(({ item }: { item: LedgerEntry }) => <LedgerRow item={item} />, []);
+
+  const header = (
+    <View>
+      <View style={styles.card}>
+        <Text style={styles.grey}>余额</Text>
+        <View style={styles.balanceRow}>
+          <Text style={styles.balance} testID="wallet-bonus">
+            ¥{bonus}
+          </Text>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigation.navigate('withdrawal')}>
+            <Text style={styles.buttonText}>提现</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.card}>
+        <View style={styles.dateRow}>
+          <Text style={styles.label}>开始时间：</Text>
+          <DateField label="开始时间" placeholder="请选择开始时间" value={startDateTime} onPick={handleStart} />
+        </View>
+        <View style={styles.dateRow}>
+          <Text style={styles.label}>结束时间：</Text>
+          <DateField label="结束时间" placeholder="请选择结束时间" value={endDateTime} onPick={handleEnd} />
+        </View>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.search]} onPress={handleSearch}>
+          <Text style={styles.buttonText}>搜索</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.card, styles.heads]}>
+        <Text style={[styles.cell, styles.time, styles.head]}>时间</Text>
+        <Text style={[styles.cell, styles.head]}>来源</Text>
+        <Text style={[styles.cell, styles.head]}>金额</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <ScreenFrame style={styles.page} testID="screen-exchangeList">
+      <PageHeader title="我的钱包" />
+      <FlatList
+        testID="ledger-list"
+        data={list as LedgerEntry[]}
+        keyExtractor={(item, index) => `${index}-${item.created_at ?? ''}`}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
+        onEndReached={() => handleEndLoad(false)}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={styles.content}
+        style={styles.list}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorSetting.viewBgColor },
+  list: { flex: 1 },
+  content: { paddingBottom: scaleSize(40) },
+  card: { backgroundColor: '#fff', marginHorizontal: scaleSize(30), marginTop: scaleSize(20), borderRadius: scaleSize(16), padding: scaleSize(30) },
+  grey: { fontSize: setSpText(28), color: colorSetting.appGray },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scaleSize(16) },
+  balance: { fontSize: setSpText(52), color: colorSetting.appBlack, fontWeight: '700' },
+  button: {
+    height: scaleSize(70),
+    paddingHorizontal: scaleSize(44),
+    borderRadius: scaleSize(35),
+    backgroundColor: colorSetting.appOragin,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: setSpText(28), fontWeight: '600' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(20) },
+  label: { fontSize: setSpText(28), color: colorSetting.appBlack, width: scaleSize(160) },
+  search: { marginTop: scaleSize(10) },
+  heads: { flexDirection: 'row', marginBottom: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingVertical: scaleSize(20) },
+  head: { color: colorSetting.appGray },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    marginHorizontal: scaleSize(30),
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(20),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colorSetting.appSupervisionBorder,
+  },
+  cell: { flex: 1, fontSize: setSpText(26), color: colorSetting.appBlack, textAlign: 'center' },
+  time: { flex: 2, textAlign: 'left' },
+});

@@ -1,0 +1,58 @@
+import DatePicker from '@ant-design/react-native/lib/date-picker';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { ImageTable } from '../../images/ImageTable';
+import { ScreenScale } from '../../services/ScreenScale';
+
+const { scaleSize, setSpText, colorSetting } = ScreenScale;
+
+/** A date as the shop takes it and the wallet shows it: year-month-day, local time, no leading zeros. */
+export function formatDay(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** A comparable number of the calendar day of a date (its time of day left out). */
+export function dayNumber(date: Date): number {
+  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+}
+
+type Props = {
+  /** What a screen reader calls the field, before the date it shows. */
+  label: string;
+  /** Shown while no date is chosen. */
+  placeholder: string;
+  value: Date | null;
+  /** A date confirmed in the picker; the holder decides whether it becomes the value. */
+  onPick: (date: Date) => void;
+};
+
+/** A date field: shows the chosen day, and opens the UI kit's date picker, preset to it. */
+export function DateField({ label, placeholder, value, onPick }: Props) {
+  const shown = value == null ? placeholder : formatDay(value);
+  return (
+    <DatePicker precision="day" value={value ?? undefined} onOk={onPick} title={label}>
+      {({ toggle }: { toggle: () => void }) => (
+        <Pressable accessibilityRole="button" accessibilityLabel={`${label}：${shown}`} style={styles.field} onPress={toggle}>
+          <Text style={[styles.text, value == null && styles.placeholder]}>{shown}</Text>
+          <Image source={ImageTable.right_black_icon} style={styles.arrow} resizeMode="contain" />
+        </Pressable>
+      )}
+    </DatePicker>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: scaleSize(70),
+    paddingHorizontal: scaleSize(20),
+    borderRadius: scaleSize(10),
+    backgroundColor: colorSetting.inputBgColor,
+  },
+  text: { fontSize: setSpText(28), color: colorSetting.appBlack },
+  placeholder: { color: colorSetting.appGray },
+  arrow: { width: scaleSize(24), height: scaleSize(24) },
+});
