@@ -4,6 +4,7 @@ import { sampleCarts, type StoredCartLine } from './handlers/cart';
 import { sampleGroup, type GroupData } from './handlers/group';
 import { sampleMall, type MallData } from './handlers/mall';
 import { sampleShop, type ShopData } from './handlers/shop';
+import { sampleStorefront, type StorefrontData } from './handlers/storefront';
 import { sampleZone, type ZoneData } from './handlers/zone';
 
 // The stand-in shop's sample data. One record set, kept in memory; every test starts from a new one.
@@ -42,6 +43,8 @@ export type Db = {
   /** Each customer's cart lines and shipping address, by phone. */
   carts: Record<string, StoredCartLine[]>;
   addresses: Record<string, AddressRecord>;
+  /** Categories, news and other articles. */
+  storefront: StorefrontData;
 };
 
 export const SAMPLE_GROUP_ID = 501;
@@ -98,6 +101,7 @@ export function createDb(): Db {
     zone: sampleZone(),
     carts: sampleCarts(SAMPLE_PHONE),
     addresses: {},
+    storefront: sampleStorefront(),
   };
 }
 

@@ -7,6 +7,7 @@ import { cartHandlers } from './cart';
 import { groupHandlers } from './group';
 import { profileHandlers } from './profile';
 import { shopHandlers } from './shop';
+import { storefrontHandlers } from './storefront';
 import { uploadHandlers } from './upload';
 
 /** Every handler of the stand-in shop, over one record set. */
@@ -17,5 +18,5 @@ export function makeHandlers(db: Db): RequestHandler[] {
     // Falls through to the resource's own handler.
     return undefined;
   });
-  return [count, ...accountHandlers(db), ...shopHandlers(db), ...cartHandlers(db), ...groupHandlers(db), ...profileHandlers(db), ...uploadHandlers(db)];
+  return [count, ...accountHandlers(db), ...shopHandlers(db), ...cartHandlers(db), ...groupHandlers(db), ...profileHandlers(db), ...uploadHandlers(db), ...storefrontHandlers(db)];
 }
