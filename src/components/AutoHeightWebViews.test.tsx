@@ -43,10 +43,10 @@ const post = (testID: string, data: string) => act(() => fireEvent(screen.getByT
 
 describe('auto-height views', () => {
   test.each([
-    ['goods page', <GoodDetailWebView id={106} />, 'good-detail-web', `${apiHostRoot}goodDetail?id=106`],
-    ['news page', <NewsDetailWebView />, 'news-detail-web', `${apiHostRoot}newsDetail?id=14`],
-  ])('the %s starts at 3961 and follows good reports only', (_case, element, testID, uri) => {
-    render(element);
+    ['goods page', () => <GoodDetailWebView id={106} />, 'good-detail-web', `${apiHostRoot}goodDetail?id=106`],
+    ['news page', () => <NewsDetailWebView />, 'news-detail-web', `${apiHostRoot}newsDetail?id=14`],
+  ])('the %s starts at 3961 and follows good reports only', (_case, View, testID, uri) => {
+    render(<View />);
     expect(screen.getByTestId(`${testID}-page`).props.source).toEqual({ uri });
     expect(heightOf(testID)).toBe(3961);
     post(testID, '{"type":"setHeight","height":700}');
