@@ -15,6 +15,7 @@ import { isRecord, serverNumber, type ArticleDetails } from '../../services/reco
 import { ScreenScale } from '../../services/ScreenScale';
 import { settings } from '../../services/settings';
 import { KIT_TOAST_SECONDS, toast } from '../../services/toast';
+import { useScreenHeight } from './useScreenHeight';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -33,6 +34,7 @@ export function shareUrl(record: ArticleDetails, type: unknown): string {
 
 /** One article (news with `type` 1, any other article through `activity`) with its share sheet. */
 export default function ActivityDetailsScreen({ navigation, route }: Props) {
+  const screenHeight = useScreenHeight();
   const activityId = route.params?.id;
   const type = route.params?.type;
   const [activityObj, setActivityObj] = useState<ArticleDetails | null>(null);
@@ -92,7 +94,7 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="screen-activityDetails">
+    <View style={[styles.page, screenHeight]} testID="screen-activityDetails">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.side} onPress={() => navigation.goBack()}>
           <Image source={ImageTable.integral_back_img} style={styles.icon} />
@@ -132,7 +134,7 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, height: '100%', backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

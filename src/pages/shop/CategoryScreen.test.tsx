@@ -12,6 +12,9 @@ jest.mock('../../services/toast', () => require('../../test/toastMock').toastMod
 
 const shop = setupStandinShop();
 
+/** A card's accessible name: everything it shows, its title among it. */
+const card = (title: string) => new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+
 const sub = (id: number) => ({ id, name: `子类${id}`, cover: `c/${id}.png` });
 const groups = (count: number, first = 1) => Array.from({ length: count }, (_, i) => ({ child: [sub(first + i)] }));
 
@@ -84,7 +87,7 @@ describe('category screen', () => {
     await openCategories();
     fireEvent.press(screen.getByRole('button', { name: '毛巾浴巾' }));
     await screen.findByTestId('screen-politenessList');
-    expect(await screen.findByRole('button', { name: '纯棉亲肤毛巾' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: card('纯棉亲肤毛巾') })).toBeTruthy();
   });
 
   test('a failed request shows the page bar alone', async () => {

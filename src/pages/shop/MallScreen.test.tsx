@@ -9,6 +9,9 @@ jest.mock('../../services/toast', () => require('../../test/toastMock').toastMod
 
 const shop = setupStandinShop();
 
+/** A card's accessible name: everything it shows, its title among it. */
+const card = (title: string) => new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+
 const cateSent = () => shop.sent('GET /api/shop/cate');
 const row = (name: string) => screen.getByRole('button', { name });
 const isSelected = (name: string) => row(name).props.accessibilityState?.selected === true;
@@ -64,7 +67,7 @@ describe('mall tab', () => {
     await openMall({ user: true });
     fireEvent.press(await screen.findByRole('button', { name: '毛巾浴巾' }));
     await screen.findByTestId('screen-politenessList');
-    expect(await screen.findByRole('button', { name: '纯棉亲肤毛巾' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: card('纯棉亲肤毛巾') })).toBeTruthy();
   });
 
   test('with the shop hidden the tab shows the news list and asks for no categories', async () => {

@@ -23,7 +23,6 @@ export const NewsCard = memo(function NewsCard({ activityObj }: { activityObj?: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={activityObj.name}
       style={styles.card}
       onPress={() => navigation.navigate('activityDetails', { id: activityObj.id, type: 1 })}
     >

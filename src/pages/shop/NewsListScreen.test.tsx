@@ -12,6 +12,9 @@ jest.mock('../../services/toast', () => require('../../test/toastMock').toastMod
 
 const shop = setupStandinShop();
 
+/** A card's accessible name: everything it shows, its title among it. */
+const card = (title: string) => new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+
 // The queries of the news requests, in the order they left.
 let asked: Record<string, string>[] = [];
 const note = ({ request }: { request: Request }) => {
@@ -50,7 +53,7 @@ describe('date split', () => {
 describe('news list', () => {
   test('page 1 at opening, page 2 at the list end, and an empty page 3 asked again and again changes nothing', async () => {
     await openNews();
-    await screen.findByRole('button', { name: titles()[0] });
+    await screen.findByRole('button', { name: card(titles()[0]) });
     expect(shown()).toEqual(titles().slice(0, 8));
     endReached();
     await waitFor(() => expect(shown()).toEqual(titles()));
@@ -64,7 +67,7 @@ describe('news list', () => {
 
   test('two end-reached events for one page leave it in the list once', async () => {
     await openNews();
-    await screen.findByRole('button', { name: titles()[0] });
+    await screen.findByRole('button', { name: card(titles()[0]) });
     endReached();
     endReached();
     await waitFor(() => expect(asked).toHaveLength(3));
@@ -76,11 +79,11 @@ describe('news list', () => {
 
   test('a card shows its day, month and place, and opens the article as news', async () => {
     await openNews();
-    const card = await screen.findByRole('button', { name: titles()[0] });
+    const first = await screen.findByRole('button', { name: card(titles()[0]) });
     expect(screen.getByText('24')).toBeTruthy();
     expect(screen.getAllByText('12月').length).toBeGreaterThan(0);
     expect(screen.getAllByText('杭州').length).toBeGreaterThan(0);
-    fireEvent.press(card);
+    fireEvent.press(first);
     await screen.findByTestId('screen-activityDetails');
     await waitFor(() => expect(asked.at(-1)).toEqual({ id: '22' }));
   });
@@ -94,6 +97,6 @@ describe('news list', () => {
     shop.server.use(http.get(api.news, () => ok({ data: [null, 7, 'x', { id: 5, name: '唯一的新闻', date: '2026-01-02' }], total: 4 })));
     open('mainScreentNavigator');
     open('studyTabFour');
-    expect(await screen.findByRole('button', { name: '唯一的新闻' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: card('唯一的新闻') })).toBeTruthy();
   });
 });

@@ -50,7 +50,7 @@ export type CartSheetProps = {
 export function CartSheet(props: CartSheetProps) {
   const { isVisible, close, cover, price, colorList, colorId, specList, specId, num, onColor, onSpec, onNum, onConfirm } = props;
   return (
-    <Modal testID="cartSheet" isVisible={isVisible} {...slideUpSheetProps(close)} style={styles.modal}>
+    <Modal testID="cartSheet" accessibilityLabel="选择颜色、尺码和数量" isVisible={isVisible} {...slideUpSheetProps(close)} style={styles.modal}>
       <View style={styles.panel}>
         <View style={styles.head}>
           <RemoteImage uri={cover} style={styles.cover} />

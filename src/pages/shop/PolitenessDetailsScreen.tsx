@@ -16,6 +16,7 @@ import { useSubmitGuard } from '../../services/submitGuard';
 import { MESSAGE_SECONDS, toast } from '../../services/toast';
 
 import { CartSheet } from './PolitenessCartSheet';
+import { useScreenHeight } from './useScreenHeight';
 
 const { scaleSize, setSpText, screenW, colorSetting } = ScreenScale;
 
@@ -36,6 +37,7 @@ const BADGES = ['平台发货&售后', '极速审核', '平台发货&售后'];
 
 /** One mall goods item: photos, price, choices and its web page, with the cart bar below. */
 export default function PolitenessDetailsScreen({ navigation, route }: Props) {
+  const screenHeight = useScreenHeight();
   const goodId = route.params?.id;
   const [goodObj, setGoodObj] = useState<GoodsRecord | null>(null);
   const [price, setPrice] = useState<Price>(null);
@@ -134,18 +136,20 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
     navigation.navigate('confirmPayment');
   };
 
-  if (goodObj == null) return <View style={styles.page} testID="screen-politenessDetails" />;
+  if (goodObj == null) return <View style={[styles.page, screenHeight]} testID="screen-politenessDetails" />;
 
   const photos = Array.isArray(goodObj.photo) ? goodObj.photo : [];
   const shown = shownPrice(price, goodObj);
 
   return (
-    <View style={styles.page} testID="screen-politenessDetails">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+    <View style={[styles.page, screenHeight]} testID="screen-politenessDetails">
+      {/* Mostly text and pictures: the page takes keyboard focus to be scrolled. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
         {photos.length > 0 ? (
-          <Carousel style={styles.carousel} selectedIndex={canScroll} autoplay infinite afterChange={setCanScroll} accessibilityLabel="商品图片">
+          // Its slides hold no control, so the carousel itself takes keyboard focus to be scrolled.
+          <Carousel style={styles.carousel} selectedIndex={canScroll} autoplay infinite afterChange={setCanScroll} focusable>
             {photos.map((key, i) => (
-              <View key={`p${i}`} style={styles.carousel}>
+              <View key={`p${i}`} style={styles.carousel} accessibilityRole="image" accessibilityLabel={`商品图片${i + 1}`}>
                 {key ? (
                   <RemoteImage uri={key} style={styles.slide} />
                 ) : (
@@ -237,7 +241,7 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, height: '100%', backgroundColor: colorSetting.viewBgColor },
+  page: { flex: 1, backgroundColor: colorSetting.viewBgColor },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: scaleSize(140) },
   carousel: { width: screenW, height: scaleSize(625) },

@@ -10,6 +10,9 @@ jest.mock('../../services/toast', () => require('../../test/toastMock').toastMod
 
 const shop = setupStandinShop();
 
+/** A card's accessible name: everything it shows, its title among it. */
+const card = (title: string) => new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+
 // The queries of the goods list requests (the home grid's ask for no type), in the order they left.
 let asked: Record<string, string>[] = [];
 const note = ({ request }: { request: Request }) => {
@@ -25,7 +28,7 @@ afterEach(() => shop.server.events.removeListener('request:start', note));
 const list = () => screen.getByTestId('politeness-list');
 const endReached = () => fireEvent(list(), 'onEndReached');
 const namesOf = (twoId: number) => shop.db.mall.goods.filter((g) => g.two_id === twoId).map((g) => String(g.name));
-const shownCount = (names: string[]) => names.filter((name) => screen.queryAllByRole('button', { name }).length > 0).length;
+const shownCount = (names: string[]) => names.filter((name) => screen.queryAllByRole('button', { name: card(name) }).length > 0).length;
 
 async function openList(params?: object) {
   await startApp();
@@ -37,18 +40,18 @@ describe('goods list of a sub-category', () => {
   test('page 1 comes at opening, the next page at the end of the list, and an empty page changes nothing', async () => {
     const names = namesOf(21);
     await openList({ id: 21 });
-    await screen.findByRole('button', { name: names[0] });
+    await screen.findByRole('button', { name: card(names[0]) });
     expect(shownCount(names)).toBe(6);
     expect(asked[0]).toEqual({ page: '1', type: '3', two_id: '21' });
 
     endReached();
-    await screen.findByRole('button', { name: names[7] });
+    await screen.findByRole('button', { name: card(names[7]) });
     expect(shownCount(names)).toBe(8);
     endReached();
     await waitFor(() => expect(asked).toHaveLength(3));
     expect(asked.map((q) => q.page)).toEqual(['1', '2', '3']);
     expect(shownCount(names)).toBe(8);
-    for (const name of names) expect(screen.getAllByRole('button', { name })).toHaveLength(1);
+    for (const name of names) expect(screen.getAllByRole('button', { name: card(name) })).toHaveLength(1);
   });
 
   test('a page that comes while the list already holds the total is dropped, the total read by value', async () => {
@@ -60,14 +63,14 @@ describe('goods list of a sub-category', () => {
       }),
     );
     await openList({ id: 5 });
-    await screen.findByRole('button', { name: '货品1-0' });
+    await screen.findByRole('button', { name: card('货品1-0') });
     endReached();
-    await screen.findByRole('button', { name: '货品2-2' });
+    await screen.findByRole('button', { name: card('货品2-2') });
     endReached();
     await waitFor(() => expect(asked).toHaveLength(3));
     expect(asked[2].page).toBe('3');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByRole('button', { name: '货品3-0' })).toBeNull();
+    expect(screen.queryByRole('button', { name: card('货品3-0') })).toBeNull();
   });
 
   test('an empty sub-category shows the empty view; opened without an id, the request has no sub-category', async () => {
@@ -85,7 +88,7 @@ describe('goods list of a sub-category', () => {
 
   test('a card opens the goods details without a login check', async () => {
     await openList({ id: 21 });
-    fireEvent.press(await screen.findByRole('button', { name: '纯棉亲肤毛巾' }));
+    fireEvent.press(await screen.findByRole('button', { name: card('纯棉亲肤毛巾') }));
     await screen.findByTestId('screen-politenessDetails');
     expect(await screen.findByText('已售320件')).toBeTruthy();
   });

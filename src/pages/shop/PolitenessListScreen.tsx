@@ -12,6 +12,7 @@ import { log } from '../../services/log';
 import { usePagedList } from '../../services/paging';
 import { pagedAnswerOf, type GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
+import { useScreenHeight } from './useScreenHeight';
 
 const { scaleSize, scaleHeight, setSpText, colorSetting } = ScreenScale;
 
@@ -21,7 +22,8 @@ type CardProps = { item: GoodsListItem; onOpen: (item: GoodsListItem) => void };
 
 const GoodsCard = memo(function GoodsCard({ item, onOpen }: CardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.name} style={styles.card} onPress={() => onOpen(item)}>
+    // Named by what it shows: its name, the badge and the price.
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => onOpen(item)}>
       <RemoteImage uri={item.cover} source={ImageTable.integral_shop_img} style={styles.cover} />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -38,6 +40,7 @@ const keyOf = (item: GoodsListItem, index: number) => (item.id != null ? String(
 
 /** The mall goods of one sub-category, a page at a time. */
 export default function PolitenessListScreen({ navigation, route }: Props) {
+  const screenHeight = useScreenHeight();
   const two_id = route.params?.id;
 
   const goods = usePagedList<GoodsListItem>(
@@ -62,7 +65,7 @@ export default function PolitenessListScreen({ navigation, route }: Props) {
   const handleEndReached = useCallback(() => handleEndLoad(false), [handleEndLoad]);
 
   return (
-    <View style={styles.page} testID="screen-politenessList">
+    <View style={[styles.page, screenHeight]} testID="screen-politenessList">
       <ImageBackground source={ImageTable.gift_bg3} style={styles.background} resizeMode="cover">
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
