@@ -72,8 +72,8 @@ describe('storefront', () => {
     const web = details.getByTestId('good-detail-web');
     await page.waitForFunction(
       () => {
-        const el = document.querySelector('[data-testid="good-detail-web"]');
-        return el != null && el.getBoundingClientRect().height < 3961;
+        const frame = document.querySelector('[data-testid="good-detail-web"] iframe');
+        return frame != null && frame.getBoundingClientRect().height < 3961 && frame.getBoundingClientRect().height > 100;
       },
       undefined,
       { timeout: 10_000 },
@@ -115,8 +115,8 @@ describe('storefront', () => {
     await article.getByText('内容').waitFor();
     await page.waitForFunction(
       () => {
-        const el = document.querySelector('[data-testid="html-content"]');
-        return el != null && el.getBoundingClientRect().height > 20;
+        const frame = document.querySelector('[data-testid="html-content"] iframe');
+        return frame != null && frame.getBoundingClientRect().height > 20;
       },
       undefined,
       { timeout: 10_000 },

@@ -78,5 +78,5 @@ export function HtmlContentView({ content }: { content?: string | null }) {
 
 const styles = StyleSheet.create({
   box: { marginTop: scaleSize(30), width: '100%', overflow: 'hidden' },
-  web: { width: '100%', flex: 0 },
+  web: { width: '100%' },
 });

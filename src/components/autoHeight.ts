@@ -53,7 +53,8 @@ export function articlePage(content: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no">' +
-    '<style>body{overflow-x:hidden}*{line-height:1.8rem}</style></head><body>' +
+    // The body's room around the text is padding, not margin: the body's height then holds it.
+    '<style>body{overflow-x:hidden;margin:0;padding:8px}*{line-height:1.8rem}</style></head><body>' +
     '<script>setTimeout(function () { window.ReactNativeWebView.postMessage(String(document.body.scrollHeight)); }, 1000);</script>' +
     `${content}</body></html>`
   );
