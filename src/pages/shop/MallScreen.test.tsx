@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { http } from 'msw';
+
+import { ok } from '../../../e2e/server/envelope';
 import { api } from '../../services/api';
 import { logIn, open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
@@ -52,6 +55,15 @@ describe('mall tab', () => {
     expect(screen.getByRole('header', { name: '数码电器' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '米面粮油' })).toBeNull();
     expect(cateSent()).toBe(1);
+  });
+
+  test('entries of the answer that are not records are skipped', async () => {
+    shop.server.use(
+      http.get(api.cate, () => ok([null, 'x', 7, { id: 9, name: '杂货', child: [null, 'y', { id: 91, name: '收纳' }] }])),
+    );
+    await openMall();
+    expect(await screen.findByRole('button', { name: '收纳' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^(分类\d|杂货)$/ })).toHaveLength(1);
   });
 
   test('logged out, a tile asks to log in first', async () => {
