@@ -5,6 +5,7 @@ import { sampleEarnings, type EarningsData } from './handlers/earnings';
 import { sampleGroup, type GroupData } from './handlers/group';
 import { sampleMall, type MallData } from './handlers/mall';
 import { sampleShop, type ShopData } from './handlers/shop';
+import { sampleStorefront, type StorefrontData } from './handlers/storefront';
 import { sampleZone, type ZoneData } from './handlers/zone';
 
 // The stand-in shop's sample data. One record set, kept in memory; every test starts from a new one.
@@ -45,6 +46,8 @@ export type Db = {
   addresses: Record<string, AddressRecord>;
   /** Group-buy records, referral teams, ledgers and the withdrawals received. */
   earnings: EarningsData;
+  /** Categories, news and other articles. */
+  storefront: StorefrontData;
 };
 
 export const SAMPLE_GROUP_ID = 501;
@@ -102,6 +105,7 @@ export function createDb(): Db {
     carts: sampleCarts(SAMPLE_PHONE),
     addresses: {},
     earnings: sampleEarnings(SAMPLE_PHONE),
+    storefront: sampleStorefront(),
   };
 }
 

@@ -8,7 +8,7 @@ import express from 'express';
 import { API_PORT, APP_PORT, HOST, WEB_PORT } from './config';
 import { createDb } from './db';
 import { makeHandlers } from './handlers';
-import { placeholderPicture, webPages } from './pages';
+import { goodDetailPage, newsDetailPage, placeholderPicture, webPages } from './pages';
 
 // The stand-in shop: the API (with its pictures and pages) on one port, the web host on
 // another, and the web export of the app on a third. Started by the demo and the browser tests.
@@ -41,6 +41,11 @@ apiApp.post('/__admin/state', express.json(), (req, res) => {
 apiApp.get('/__admin/hits', (_req, res) => res.json(db.hits));
 apiApp.get('/static/*key', (req, res) => {
   res.type('image/svg+xml').send(placeholderPicture(req.path));
+});
+// The goods and news pages lie at the API host's root, beside "api/".
+apiApp.get(['/goodDetail', '/newsDetail'], (req, res) => {
+  const id = typeof req.query.id === 'string' ? req.query.id : '';
+  res.type('html').send(req.path === '/goodDetail' ? goodDetailPage(id) : newsDetailPage(id));
 });
 apiApp.use(createMiddleware(...makeHandlers(db)));
 apiApp.use((_req, res) => res.status(404).json({ code: 404, msg: 'not found', data: null }));

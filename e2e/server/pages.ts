@@ -33,7 +33,45 @@ export const webPages: Record<string, () => string> = {
     page('隐私政策', '<p>我们仅在提供服务所必需的范围内收集和使用您的个人信息，并严格保护您的隐私。</p>'),
   protocol: () => page('用户协议', '<p>欢迎使用本应用。使用前请仔细阅读本协议的全部内容。</p>'),
   join: () => page('加入拼团群', JOIN_BODY),
+  // Shared articles and the invitation link: the page shows what it was opened with.
+  article: () => page('文章', '<p id="query"></p><script>document.getElementById("query").textContent = location.search;</script>'),
+  invite: () => page('邀请你加入', '<p id="query"></p><script>document.getElementById("query").textContent = location.search;</script>'),
 };
+
+// The goods and news pages of the API host report their height to the app, as the app's own
+// watch does on phones: every 100 ms, and only when it changed. In the browser build the page
+// lies in a frame of another origin, which the app cannot script, so the page carries the watch.
+const HEIGHT_WATCH = `<script>
+(function () {
+  var last = null;
+  setInterval(function () {
+    var height = document.body.scrollHeight;
+    if (height === last) return;
+    last = height;
+    var text = JSON.stringify({ type: 'setHeight', height: height });
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else if (window.parent !== window) window.parent.postMessage(text, '*');
+  }, 100);
+})();
+</script>`;
+
+/** The goods page of the API host ("goodDetail?id="): a few pictures and lines of text. */
+export function goodDetailPage(id: string): string {
+  const key = escapeHtml(id);
+  const pictures = [1, 2, 3]
+    .map((n) => `<div style="height:260px;margin:12px 0;border-radius:8px;background:hsl(${(n * 70) % 360},60%,85%)"></div>`)
+    .join('');
+  return page(`商品详情 ${key}`, `<p id="goods-id">商品编号 ${key}</p><p>精选原料，平台发货，七天无理由退换。</p>${pictures}${HEIGHT_WATCH}`);
+}
+
+/** The news page of the API host ("newsDetail?id="). */
+export function newsDetailPage(id: string): string {
+  const key = escapeHtml(id);
+  return page(
+    `新闻 ${key}`,
+    `<p>拼团一周年，感谢每一位顾客的陪伴。</p><div style="height:600px;background:#fde7d6;border-radius:8px"></div>${HEIGHT_WATCH}`,
+  );
+}
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -173,3 +173,15 @@ export type TeamMemberRecord = { date?: string; icon?: string | null; phone?: st
 
 /** One line of the balance ledger: its time, its source (`type`) and the amount. */
 export type LedgerEntry = { created_at?: string; type?: ServerNumber; price?: ServerNumber };
+
+/** A sub-category: a tile of the mall and category screens, whose `id` lists its goods. */
+export type SubCategoryRecord = { id: Id; name?: string; cover?: string };
+
+/** A group of sub-categories, shown as one card on the category screen. */
+export type CategoryGroup = { child?: SubCategoryRecord[] };
+
+/** A top category (`cate`) with its sub-categories, flat (`child`) and in groups (`app_child`). */
+export type CategoryRecord = { id?: Id; name?: string; child?: SubCategoryRecord[]; app_child?: CategoryGroup[] };
+
+/** An article as a list entry (`address`) and in full (`content`, an HTML fragment). */
+export type ArticleDetails = ArticleRecord & { address?: string; content?: string };

@@ -8,6 +8,7 @@ import { earningsHandlers } from './earnings';
 import { groupHandlers } from './group';
 import { profileHandlers } from './profile';
 import { shopHandlers } from './shop';
+import { storefrontHandlers } from './storefront';
 import { uploadHandlers } from './upload';
 import { zoneHandlers } from './zone';
 
@@ -19,5 +20,5 @@ export function makeHandlers(db: Db): RequestHandler[] {
     // Falls through to the resource's own handler.
     return undefined;
   });
-  return [count, ...accountHandlers(db), ...shopHandlers(db), ...cartHandlers(db), ...groupHandlers(db), ...profileHandlers(db), ...uploadHandlers(db), ...zoneHandlers(db), ...earningsHandlers(db)];
+  return [count, ...accountHandlers(db), ...shopHandlers(db), ...cartHandlers(db), ...groupHandlers(db), ...profileHandlers(db), ...uploadHandlers(db), ...zoneHandlers(db), ...earningsHandlers(db), ...storefrontHandlers(db)];
 }

@@ -1,5 +1,157 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function ActivityDetailsScreen() {
-  return <PlaceholderScreen routeKey="activityDetails" />;
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { HtmlContentView } from '../../components/AutoHeightWebViews';
+import { ShareModal } from '../../components/ShareModal';
+import { ImageTable } from '../../images/ImageTable';
+import { shareToQQ, shareToQzone, type QQShare } from '../../platform/qq';
+import { shareWebpage, type WechatScene } from '../../platform/wechat';
+import { api, extraApi, shareIP, staticUrl } from '../../services/api';
+import { httpGet } from '../../services/http';
+import { log } from '../../services/log';
+import { isRecord, serverNumber, type ArticleDetails } from '../../services/records';
+import { ScreenScale } from '../../services/ScreenScale';
+import { settings } from '../../services/settings';
+import { KIT_TOAST_SECONDS, toast } from '../../services/toast';
+import { useScreenHeight } from './useScreenHeight';
+
+const { scaleSize, setSpText, colorSetting } = ScreenScale;
+
+type Props = StackScreenProps<RootStackParamList, 'activityDetails'>;
+
+/** The share thumbnail of an article: the CDN host followed by its cover key. */
+export function thumbnailUrl(cover: string | undefined): string {
+  const root = settings.cdnHost.endsWith('/') ? settings.cdnHost : `${settings.cdnHost}/`;
+  return `${root}${cover ?? ''}`;
 }
+
+/** The article's page on the web host, for the loaded record and the route's type. */
+export function shareUrl(record: ArticleDetails, type: unknown): string {
+  return `${shareIP}article?id=${String(record.id)}&type=${type == null ? '' : String(type)}`;
+}
+
+/** One article (news with `type` 1, any other article through `activity`) with its share sheet. */
+export default function ActivityDetailsScreen({ navigation, route }: Props) {
+  const screenHeight = useScreenHeight();
+  const activityId = route.params?.id;
+  const type = route.params?.type;
+  const [activityObj, setActivityObj] = useState<ArticleDetails | null>(null);
+  const [codeShareVisble, setCodeShareVisble] = useState(false);
+
+  const onRefresh = useCallback(() => {
+    // News when the type is 1; a route without a type (a home banner) names another article.
+    const url = serverNumber(type) === 1 ? api.news : extraApi.activity;
+    httpGet(url, { id: activityId }, (data) => setActivityObj(isRecord(data) ? (data as ArticleDetails) : null), (e) => log('article failed', e), true);
+  }, [activityId, type]);
+
+  useEffect(() => {
+    if (activityId == null || activityId === '' || serverNumber(activityId) === 0) {
+      toast.info('该热点已失效', KIT_TOAST_SECONDS);
+      return;
+    }
+    onRefresh();
+  }, [activityId, onRefresh]);
+
+  const handleClosShareVisble = useCallback(() => setCodeShareVisble(false), []);
+
+  // Nothing to share until the article has loaded.
+  const handleOpenShare = () => {
+    if (activityObj != null) setCodeShareVisble(true);
+  };
+
+  const shareWx = (scene: WechatScene) => {
+    if (activityObj == null) return;
+    shareWebpage({
+      title: activityObj.name ?? '',
+      description: activityObj.des ?? '',
+      thumbImageUrl: thumbnailUrl(activityObj.cover),
+      scene,
+      webpageUrl: shareUrl(activityObj, type),
+    }).catch((e) => log('wechat share failed', e));
+  };
+
+  const qqShare = (): QQShare | null =>
+    activityObj == null
+      ? null
+      : {
+          title: activityObj.name ?? '',
+          description: activityObj.des ?? '',
+          imageUrl: thumbnailUrl(activityObj.cover),
+          webpageUrl: shareUrl(activityObj, type),
+        };
+
+  const handleCodeWx = () => shareWx(0);
+  const handleCodeWxQuan = () => shareWx(1);
+  const handleCodeQQ = () => {
+    const share = qqShare();
+    if (share != null) shareToQQ(share).catch((e) => log('qq share failed', e));
+  };
+  const handleCodeQQQuan = () => {
+    const share = qqShare();
+    if (share != null) shareToQzone(share).catch((e) => log('qzone share failed', e));
+  };
+
+  return (
+    <View style={[styles.page, screenHeight]} testID="screen-activityDetails">
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.side} onPress={() => navigation.goBack()}>
+          <Image source={ImageTable.integral_back_img} style={styles.icon} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          文章栏目
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="分享" style={styles.side} onPress={handleOpenShare}>
+          <Image source={ImageTable.share_icon} style={styles.icon} />
+        </Pressable>
+      </View>
+      {activityObj != null ? (
+        <ScrollView style={styles.body}>
+          <View style={styles.top}>
+            <Image source={{ uri: staticUrl(activityObj.cover ?? '') }} style={styles.cover} />
+            <Text style={styles.name} accessibilityRole="header">
+              {activityObj.name}
+            </Text>
+          </View>
+          <View style={styles.divider} />
+          <Text style={styles.contentTitle}>内容</Text>
+          <View style={styles.content}>
+            <HtmlContentView content={activityObj.content} />
+          </View>
+        </ScrollView>
+      ) : null}
+      <ShareModal
+        isVisible={codeShareVisble}
+        closeModel={handleClosShareVisble}
+        handleWxClick={handleCodeWx}
+        handleWxQuanClick={handleCodeWxQuan}
+        handleQQClick={handleCodeQQ}
+        handleQQQuanClick={handleCodeQQQuan}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(60),
+    height: scaleSize(88),
+    paddingHorizontal: scaleSize(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  side: { width: scaleSize(80), height: scaleSize(88), alignItems: 'center', justifyContent: 'center' },
+  icon: { width: scaleSize(44), height: scaleSize(44), resizeMode: 'contain' },
+  title: { flex: 1, textAlign: 'center', fontSize: setSpText(34), fontWeight: 'bold', color: colorSetting.appBlack },
+  body: { flex: 1 },
+  top: { flexDirection: 'row', padding: scaleSize(30) },
+  cover: { width: scaleSize(212), height: scaleSize(289), borderRadius: scaleSize(12), resizeMode: 'cover' },
+  name: { flex: 1, marginLeft: scaleSize(24), fontSize: setSpText(34), fontWeight: 'bold', color: colorSetting.appBlack },
+  divider: { height: scaleSize(13), backgroundColor: colorSetting.viewBgColor },
+  contentTitle: { marginTop: scaleSize(24), marginHorizontal: scaleSize(30), fontSize: setSpText(30), fontWeight: 'bold', color: colorSetting.appBlack },
+  content: { paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(40) },
+});

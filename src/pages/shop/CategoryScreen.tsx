@@ -1,7 +1,165 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-const OPENS = ['politenessList'] as const;
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { RemoteImage } from '../../components/RemoteImage';
+import { SectionIndexBar } from '../../components/SectionIndexBar';
+import { TitleHeader } from '../../components/TitleHeader';
+import { api } from '../../services/api';
+import { httpGet } from '../../services/http';
+import { log } from '../../services/log';
+import { recordsOf, type CategoryGroup, type CategoryRecord, type SubCategoryRecord } from '../../services/records';
+import { ScreenScale } from '../../services/ScreenScale';
+import { useScreenHeight } from './useScreenHeight';
 
-export default function CategoryScreen() {
-  return <PlaceholderScreen routeKey="csPage" opens={OPENS} />;
+const { scaleSize, setSpText, colorSetting } = ScreenScale;
+
+/** One entry of the section list: a section's header, one of its groups, or its end. */
+export type CategoryEntry =
+  | { kind: 'header'; key: string; name: string }
+  | { kind: 'group'; key: string; tiles: SubCategoryRecord[] }
+  | { kind: 'end'; key: string };
+
+export type CategorySections = {
+  /** The names of the kept categories: the index bar's labels. */
+  sections: string[];
+  /** The entries of all sections in order. */
+  entries: CategoryEntry[];
+  /** For each section, the entry of its header. */
+  headerIndex: number[];
+};
+
+/**
+ * The sections of the categories whose first group holds sub-categories, in the answer's order:
+ * each one's header, one entry per group, and an end entry.
+ */
+export function categorySections(categories: CategoryRecord[]): CategorySections {
+  const kept = categories.filter((c) => {
+    const groups = recordsOf<CategoryGroup>(c.app_child);
+    return groups.length > 0 && recordsOf(groups[0].child).length > 0;
+  });
+  const result: CategorySections = { sections: [], entries: [], headerIndex: [] };
+  kept.forEach((category, s) => {
+    const name = category.name ?? '';
+    result.sections.push(name);
+    result.headerIndex.push(result.entries.length);
+    result.entries.push({ kind: 'header', key: `h${s}`, name });
+    recordsOf<CategoryGroup>(category.app_child).forEach((group, g) => {
+      result.entries.push({ kind: 'group', key: `g${s}-${g}`, tiles: recordsOf<SubCategoryRecord>(group.child) });
+    });
+    result.entries.push({ kind: 'end', key: `e${s}` });
+  });
+  return result;
 }
+
+type TileProps = { item: SubCategoryRecord; onOpen: (item: SubCategoryRecord) => void };
+
+const Tile = memo(function Tile({ item, onOpen }: TileProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={item.name} style={styles.tile} onPress={() => onOpen(item)}>
+      <RemoteImage uri={item.cover} style={styles.tileImg} />
+      <Text style={styles.tileText} numberOfLines={1}>
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+type EntryProps = { entry: CategoryEntry; onOpen: (item: SubCategoryRecord) => void };
+
+const Entry = memo(function Entry({ entry, onOpen }: EntryProps) {
+  if (entry.kind === 'header') {
+    return (
+      <View style={styles.header}>
+        <Text style={styles.headerText} accessibilityRole="header">
+          {entry.name}
+        </Text>
+      </View>
+    );
+  }
+  if (entry.kind === 'end') return <View style={styles.end} />;
+  return (
+    <View style={styles.card}>
+      {entry.tiles.map((tile, i) => (
+        <Tile key={tile.id != null ? String(tile.id) : `t${i}`} item={tile} onOpen={onOpen} />
+      ))}
+    </View>
+  );
+});
+
+/** All categories as sections of one list, with the index bar beside it. */
+export default function CategoryScreen() {
+  const screenHeight = useScreenHeight();
+  const navigation = useAppNavigation();
+  const [categories, setCategories] = useState<CategoryRecord[]>([]);
+  const list = useRef<FlatList<CategoryEntry> | null>(null);
+
+  useEffect(() => {
+    httpGet(api.cate, {}, (data) => setCategories(recordsOf<CategoryRecord>(data)), (error) => log('cate failed', error));
+  }, []);
+
+  const { sections, entries, headerIndex } = useMemo(() => categorySections(categories), [categories]);
+
+  const handleOpen = useCallback((item: SubCategoryRecord) => navigation.navigate('politenessList', { id: item.id }), [navigation]);
+
+  // The list brings the selected section's header to its top.
+  const handleSectionSelect = useCallback(
+    (_name: string, index: number) => {
+      const target = headerIndex[index];
+      if (target != null) list.current?.scrollToIndex({ index: target, animated: true, viewPosition: 0 });
+    },
+    [headerIndex],
+  );
+
+  // An entry not laid out yet: go near it by the average entry, then to it once it is drawn.
+  const handleScrollFailed = useCallback((info: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+    setTimeout(() => list.current?.scrollToIndex({ index: info.index, animated: true, viewPosition: 0 }), 50);
+  }, []);
+
+  const renderItem = useCallback(({ item }: { item: CategoryEntry }) => <Entry entry={item} onOpen={handleOpen} />, [handleOpen]);
+
+  return (
+    <View style={[styles.page, screenHeight]} testID="screen-csPage">
+      <TitleHeader title="商品分类" />
+      {sections.length > 0 ? (
+        <View style={styles.body}>
+          <SectionIndexBar sections={sections} onSectionSelect={handleSectionSelect} />
+          <FlatList
+            ref={list}
+            testID="category-sections"
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            data={entries}
+            keyExtractor={(entry) => entry.key}
+            renderItem={renderItem}
+            initialNumToRender={entries.length}
+            onScrollToIndexFailed={handleScrollFailed}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorSetting.viewBgColor },
+  body: { flex: 1, flexDirection: 'row' },
+  list: { flex: 1 },
+  content: { paddingHorizontal: scaleSize(20), paddingBottom: scaleSize(40) },
+  header: { backgroundColor: '#F2F2F2', paddingVertical: scaleSize(20), paddingHorizontal: scaleSize(20) },
+  headerText: { fontSize: setSpText(30), fontWeight: 'bold', color: colorSetting.appBlack },
+  card: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: scaleSize(20),
+    paddingVertical: scaleSize(20),
+    borderRadius: scaleSize(16),
+    backgroundColor: '#fff',
+    minHeight: scaleSize(60),
+  },
+  tile: { width: '33.33%', alignItems: 'center', marginVertical: scaleSize(12) },
+  tileImg: { width: scaleSize(125), height: scaleSize(125), borderRadius: scaleSize(12) },
+  tileText: { marginTop: scaleSize(10), fontSize: setSpText(24), fontWeight: 'bold', color: colorSetting.appBlack },
+  end: { height: scaleSize(20) },
+});

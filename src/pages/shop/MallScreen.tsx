@@ -1,7 +1,165 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-const OPENS = ['politenessList', 'loginPage'] as const;
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { EmptyView } from '../../components/EmptyView';
+import { RemoteImage } from '../../components/RemoteImage';
+import { TitleHeader } from '../../components/TitleHeader';
+import { ImageTable } from '../../images/ImageTable';
+import { api } from '../../services/api';
+import { httpGet } from '../../services/http';
+import { log } from '../../services/log';
+import { recordsOf, type CategoryRecord, type SubCategoryRecord } from '../../services/records';
+import { ScreenScale } from '../../services/ScreenScale';
+import { askShopMode, useLoginCheck } from '../../services/session';
 
+import { NewsList } from './NewsListScreen';
+
+const { scaleSize, setSpText, colorSetting } = ScreenScale;
+
+// Four empty rows stand until the categories arrive.
+const PLACEHOLDERS: CategoryRecord[] = [{}, {}, {}, {}];
+
+const keyOf = (item: { id?: unknown }, index: number) => (item.id != null ? `c${String(item.id)}` : `i${index}`);
+
+type RowProps = { item: CategoryRecord; index: number; selected: boolean; onSelect: (index: number) => void };
+
+const CategoryRow = memo(function CategoryRow({ item, index, selected, onSelect }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? `分类${index + 1}`}
+      accessibilityState={{ selected }}
+      style={[styles.row, selected && styles.rowOn]}
+      onPress={() => onSelect(index)}
+    >
+      <Text style={[styles.rowText, selected && styles.rowTextOn]} numberOfLines={1}>
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+type TileProps = { item: SubCategoryRecord; onOpen: (item: SubCategoryRecord) => void };
+
+const Tile = memo(function Tile({ item, onOpen }: TileProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={item.name} style={styles.tile} onPress={() => onOpen(item)}>
+      <RemoteImage uri={item.cover} style={styles.tileImg} />
+      <Text style={styles.tileText} numberOfLines={1} ellipsizeMode="tail">
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The mall tab: top categories on the left, the selected one's sub-categories on the right. */
 export default function MallScreen() {
-  return <PlaceholderScreen routeKey="Habit" opens={OPENS} />;
+  const navigation = useAppNavigation();
+  const loggedIn = useLoginCheck(navigation);
+  const [show, setShow] = useState(2);
+  const [leftList, setLeftList] = useState<CategoryRecord[]>(PLACEHOLDERS);
+  const [selectedRootCate, setSelectedRootCate] = useState(0);
+
+  useEffect(() => {
+    askShopMode((hidden) => {
+      if (hidden) {
+        setShow(1);
+        return;
+      }
+      httpGet(
+        api.cate,
+        {},
+        (data) => {
+          setLeftList(recordsOf<CategoryRecord>(data));
+          // The categories that came may be fewer than the rows that stood before them.
+          setSelectedRootCate(0);
+        },
+        (error) => log('cate failed', error),
+      );
+    });
+  }, []);
+
+  const handleSelect = useCallback((index: number) => setSelectedRootCate(index), []);
+
+  const handleOpen = useCallback(
+    (item: SubCategoryRecord) => {
+      if (!loggedIn()) return;
+      navigation.navigate('politenessList', { id: item.id });
+    },
+    [navigation, loggedIn],
+  );
+
+  const renderRow = useCallback(
+    ({ item, index }: { item: CategoryRecord; index: number }) => (
+      <CategoryRow item={item} index={index} selected={index === selectedRootCate} onSelect={handleSelect} />
+    ),
+    [selectedRootCate, handleSelect],
+  );
+  const renderTile = useCallback(({ item }: { item: SubCategoryRecord }) => <Tile item={item} onOpen={handleOpen} />, [handleOpen]);
+
+  if (show === 1) {
+    return (
+      <View style={styles.page} testID="screen-Habit">
+        <NewsList />
+      </View>
+    );
+  }
+
+  const selected = leftList[selectedRootCate];
+  const tiles = recordsOf<SubCategoryRecord>(selected?.child);
+
+  return (
+    <View style={styles.page} testID="screen-Habit">
+      <TitleHeader title="商品分类" />
+      <View style={styles.panes}>
+        <FlatList
+          testID="mall-categories"
+          style={styles.left}
+          data={leftList}
+          extraData={selectedRootCate}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+        />
+        <View style={styles.card}>
+          {leftList.length > 0 ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {selected?.name}
+            </Text>
+          ) : null}
+          <FlatList
+            testID="mall-tiles"
+            key="tiles"
+            data={tiles}
+            numColumns={3}
+            keyExtractor={keyOf}
+            renderItem={renderTile}
+            ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
+          />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorSetting.viewBgColor },
+  panes: { flex: 1, flexDirection: 'row' },
+  left: { width: scaleSize(140), flexGrow: 0, backgroundColor: '#fff' },
+  row: {
+    height: scaleSize(110),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  rowOn: { backgroundColor: '#F2F2F2' },
+  rowText: { fontSize: setSpText(26), color: colorSetting.appBlack },
+  rowTextOn: { color: colorSetting.appRed, fontWeight: 'bold' },
+  card: { flex: 1, margin: scaleSize(20), padding: scaleSize(20), borderRadius: scaleSize(16), backgroundColor: '#fff' },
+  title: { fontSize: setSpText(30), fontWeight: 'bold', color: colorSetting.appBlack, marginBottom: scaleSize(20) },
+  tile: { width: '33.33%', alignItems: 'center', marginBottom: scaleSize(24) },
+  tileImg: { width: scaleSize(125), height: scaleSize(125), borderRadius: scaleSize(12) },
+  tileText: { marginTop: scaleSize(10), fontSize: setSpText(24), color: colorSetting.appBlack },
+});

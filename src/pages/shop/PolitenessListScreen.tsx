@@ -1,7 +1,123 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-const OPENS = ['politenessDetails'] as const;
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { EmptyView } from '../../components/EmptyView';
+import { RemoteImage } from '../../components/RemoteImage';
+import { ImageTable } from '../../images/ImageTable';
+import { api } from '../../services/api';
+import { httpGet } from '../../services/http';
+import { log } from '../../services/log';
+import { usePagedList } from '../../services/paging';
+import { pagedAnswerOf, type GoodsListItem } from '../../services/records';
+import { ScreenScale } from '../../services/ScreenScale';
+import { useScreenHeight } from './useScreenHeight';
 
-export default function PolitenessListScreen() {
-  return <PlaceholderScreen routeKey="politenessList" opens={OPENS} />;
+const { scaleSize, scaleHeight, setSpText, colorSetting } = ScreenScale;
+
+type Props = StackScreenProps<RootStackParamList, 'politenessList'>;
+
+type CardProps = { item: GoodsListItem; onOpen: (item: GoodsListItem) => void };
+
+const GoodsCard = memo(function GoodsCard({ item, onOpen }: CardProps) {
+  return (
+    // Named by what it shows: its name, the badge and the price.
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => onOpen(item)}>
+      <RemoteImage uri={item.cover} source={ImageTable.integral_shop_img} style={styles.cover} />
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {item.name}
+        </Text>
+        <Text style={styles.badge}>正品</Text>
+        <Text style={styles.price}>{`¥${item.price ?? ''}`}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const keyOf = (item: GoodsListItem, index: number) => (item.id != null ? String(item.id) : `i${index}`);
+
+/** The mall goods of one sub-category, a page at a time. */
+export default function PolitenessListScreen({ navigation, route }: Props) {
+  const screenHeight = useScreenHeight();
+  const two_id = route.params?.id;
+
+  const goods = usePagedList<GoodsListItem>(
+    (page, onAnswer, onFail) => {
+      httpGet(api.shop, { page, type: 3, two_id }, (data) => onAnswer(pagedAnswerOf<GoodsListItem>(data)), (error) => {
+        log('shop failed', error);
+        onFail();
+      }, true);
+    },
+    { dropAtTotal: true },
+  );
+  const { refresh, loadMore, list } = goods;
+
+  const handleEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);
+
+  useEffect(() => {
+    handleEndLoad(true);
+  }, [handleEndLoad]);
+
+  const handleOpen = useCallback((item: GoodsListItem) => navigation.navigate('politenessDetails', { id: item.id }), [navigation]);
+  const renderItem = useCallback(({ item }: { item: GoodsListItem }) => <GoodsCard item={item} onOpen={handleOpen} />, [handleOpen]);
+  const handleEndReached = useCallback(() => handleEndLoad(false), [handleEndLoad]);
+
+  return (
+    <View style={[styles.page, screenHeight]} testID="screen-politenessList">
+      <ImageBackground source={ImageTable.gift_bg3} style={styles.background} resizeMode="cover">
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
+            <Image source={ImageTable.goback_white_icon} style={styles.backImg} />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+            商品专区
+          </Text>
+          <View style={styles.back} />
+        </View>
+        <FlatList
+          testID="politeness-list"
+          style={styles.list}
+          data={list as GoodsListItem[]}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={handleEndReached}
+          onEndReachedThreshold={0.1}
+          ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
+        />
+      </ImageBackground>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, height: '100%' },
+  background: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', marginTop: scaleHeight(88), height: scaleHeight(88), paddingHorizontal: scaleSize(20) },
+  back: { width: scaleSize(80), height: scaleHeight(88), justifyContent: 'center' },
+  backImg: { width: scaleSize(30), height: scaleHeight(40), resizeMode: 'contain' },
+  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: setSpText(36), fontWeight: 'bold' },
+  list: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: scaleSize(30),
+    marginTop: scaleSize(24),
+    padding: scaleSize(20),
+    borderRadius: scaleSize(16),
+    backgroundColor: '#fff',
+  },
+  cover: { width: scaleSize(240), height: scaleSize(240), borderRadius: scaleSize(12) },
+  info: { flex: 1, height: scaleSize(240), marginLeft: scaleSize(24), justifyContent: 'space-between' },
+  name: { fontSize: setSpText(30), fontWeight: 'bold', color: colorSetting.appBlack },
+  badge: {
+    alignSelf: 'flex-start',
+    fontSize: setSpText(20),
+    color: '#fff',
+    backgroundColor: colorSetting.appRed,
+    borderRadius: scaleSize(6),
+    paddingHorizontal: scaleSize(8),
+    overflow: 'hidden',
+  },
+  price: { fontSize: setSpText(34), color: colorSetting.appRed, fontWeight: '700' },
+});

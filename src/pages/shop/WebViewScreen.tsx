@@ -1,5 +1,35 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default function WebViewScreen() {
-  return <PlaceholderScreen routeKey="webViewPage" />;
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { TitleHeader } from '../../components/TitleHeader';
+import { WebView } from '../../platform/webview';
+import { settings } from '../../services/settings';
+import { useScreenHeight } from './useScreenHeight';
+
+type Props = StackScreenProps<RootStackParamList, 'webViewPage'>;
+
+/** The title: the given name directly before "活动专区". */
+export function webViewTitle(name: unknown): string {
+  return typeof name === 'string' && name !== '' ? `${name}活动专区` : '活动专区';
 }
+
+/** One web page under a title bar: the given address, else the default page. */
+export default function WebViewScreen({ navigation, route }: Props) {
+  const screenHeight = useScreenHeight();
+  const url = route.params?.url;
+  const address = typeof url === 'string' && url !== '' ? url : settings.webViewDefaultPage;
+  const source = useMemo(() => ({ uri: address }), [address]);
+  return (
+    <View style={[styles.page, screenHeight]} testID="screen-webViewPage">
+      <TitleHeader title={webViewTitle(route.params?.name)} handGoback={() => navigation.goBack()} />
+      <WebView testID="web-view-page" source={source} style={styles.web} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  web: { flex: 1 },
+});
