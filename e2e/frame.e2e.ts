@@ -33,10 +33,10 @@ describe('app frame in the browser', () => {
   test('a stack route opens above the tabs and Back closes it', async () => {
     const page = await started();
     await screenOf(page, 'Study').waitFor({ timeout: 15_000 });
-    await navigateTo(page, 'csPage');
-    const opened = screenOf(page, 'csPage');
+    await navigateTo(page, 'settingPage');
+    const opened = screenOf(page, 'settingPage');
     await opened.waitFor();
-    await expectAccessible(page, 'customer service screen');
+    await expectAccessible(page, 'settings screen');
     await opened.getByRole('button', { name: '返回' }).first().click();
     await opened.waitFor({ state: 'hidden' });
     await screenOf(page, 'Study').waitFor();
@@ -47,12 +47,12 @@ describe('app frame in the browser', () => {
     const page = await started();
     await screenOf(page, 'Study').waitFor({ timeout: 15_000 });
     await navigateTo(page, 'csPage');
-    await navigateTo(page, 'categoryList');
-    await screenOf(page, 'categoryList').waitFor();
-    await expectAccessible(page, 'category list above the customer service screen');
+    await navigateTo(page, 'politenessList', { id: 21 });
+    await screenOf(page, 'politenessList').waitFor();
+    await expectAccessible(page, 'goods list above the category screen');
     await navigateTo(page, 'Myself');
     await screenOf(page, 'Myself').waitFor();
-    await screenOf(page, 'categoryList').waitFor({ state: 'hidden' });
+    await screenOf(page, 'politenessList').waitFor({ state: 'hidden' });
     await screenOf(page, 'csPage').waitFor({ state: 'hidden' });
     await page.context().close();
   });

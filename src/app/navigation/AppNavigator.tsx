@@ -19,6 +19,10 @@ const screenOptions = {
   gestureDirection: 'horizontal' as const,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   cardStyle: { elevation: 1 },
+  // In the browser a card otherwise grows with its content and the page scrolls as a whole, so a
+  // list would never reach its own end; with this mode (and no header drawn) every card is the
+  // window's height, as on the phones.
+  headerMode: Platform.OS === 'web' ? ('float' as const) : ('screen' as const),
 };
 
 /** The navigation root: the stack of every route, registered with the navigation service. */

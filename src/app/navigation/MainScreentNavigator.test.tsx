@@ -52,7 +52,7 @@ function tab(label: string) {
 }
 
 function labelColour(label: string) {
-  return StyleSheet.flatten(screen.getByText(label).props.style).color;
+  return StyleSheet.flatten(within(tab(label)).getByText(label).props.style).color;
 }
 
 describe('bottom tabs', () => {

@@ -12,7 +12,6 @@ import { isRecord, pagedAnswerOf, type GroupLogRecord, type GroupParticipant } f
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
-import { ScreenFrame } from './ScreenFrame';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -93,7 +92,7 @@ export default function GroupRecordsScreen() {
   const renderItem = useCallback(({ item, index }: { item: GroupLogRecord; index: number }) => <GroupLogRow item={item} index={index} />, []);
 
   return (
-    <ScreenFrame style={styles.page} testID="screen-groupRrecords">
+    <View style={styles.page} testID="screen-groupRrecords">
       <PageHeader title="拼团记录" />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {TAB_LIST.map((tab) => {
@@ -127,7 +126,7 @@ export default function GroupRecordsScreen() {
         onEndReachedThreshold={0.5}
         style={styles.list}
       />
-    </ScreenFrame>
+    </View>
   );
 }
 

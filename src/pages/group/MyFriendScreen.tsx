@@ -12,7 +12,6 @@ import { pagedAnswerOf, type TeamMemberRecord, type UserRecord } from '../../ser
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
-import { ScreenFrame } from './ScreenFrame';
 import { WhiteBackHeader } from './WhiteBackHeader';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -86,7 +85,7 @@ export default function MyFriendScreen() {
   );
 
   return (
-    <ScreenFrame style={styles.page} testID="screen-myFriend">
+    <View style={styles.page} testID="screen-myFriend">
       <FlatList
         testID="team-list"
         data={list as TeamMemberRecord[]}
@@ -99,7 +98,7 @@ export default function MyFriendScreen() {
         contentContainerStyle={styles.content}
         style={styles.list}
       />
-    </ScreenFrame>
+    </View>
   );
 }
 

@@ -13,7 +13,6 @@ import { pagedAnswerOf, recordsOf, type GoodsListItem, type GroupCategoryRecord 
 import { ScreenScale } from '../../services/ScreenScale';
 import { useLoginCheck } from '../../services/session';
 
-import { ScreenFrame } from './ScreenFrame';
 import { WhiteBackHeader } from './WhiteBackHeader';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -130,7 +129,7 @@ export default function SpellGroupZoneScreen() {
   );
 
   return (
-    <ScreenFrame style={styles.page} testID="screen-spellGroupZone">
+    <View style={styles.page} testID="screen-spellGroupZone">
       <Image source={ImageTable.gift_bg3} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <FlatList
         data={goods.list as GoodsListItem[]}
@@ -141,7 +140,7 @@ export default function SpellGroupZoneScreen() {
         contentContainerStyle={styles.content}
         style={styles.list}
       />
-    </ScreenFrame>
+    </View>
   );
 }
 

@@ -16,7 +16,6 @@ import { ScreenScale } from '../../services/ScreenScale';
 import { toast } from '../../services/toast';
 
 import { DateField, dayNumber, formatDay } from './DateField';
-import { ScreenFrame } from './ScreenFrame';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -137,7 +136,7 @@ export default function WalletScreen() {
   );
 
   return (
-    <ScreenFrame style={styles.page} testID="screen-exchangeList">
+    <View style={styles.page} testID="screen-exchangeList">
       <PageHeader title="我的钱包" />
       <FlatList
         testID="ledger-list"
@@ -151,7 +150,7 @@ export default function WalletScreen() {
         contentContainerStyle={styles.content}
         style={styles.list}
       />
-    </ScreenFrame>
+    </View>
   );
 }
 

@@ -15,7 +15,6 @@ import { isRecord, serverNumber, type ArticleDetails } from '../../services/reco
 import { ScreenScale } from '../../services/ScreenScale';
 import { settings } from '../../services/settings';
 import { KIT_TOAST_SECONDS, toast } from '../../services/toast';
-import { useScreenHeight } from './useScreenHeight';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -34,7 +33,6 @@ export function shareUrl(record: ArticleDetails, type: unknown): string {
 
 /** One article (news with `type` 1, any other article through `activity`) with its share sheet. */
 export default function ActivityDetailsScreen({ navigation, route }: Props) {
-  const screenHeight = useScreenHeight();
   const activityId = route.params?.id;
   const type = route.params?.type;
   const [activityObj, setActivityObj] = useState<ArticleDetails | null>(null);
@@ -94,7 +92,7 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={[styles.page, screenHeight]} testID="screen-activityDetails">
+    <View style={styles.page} testID="screen-activityDetails">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.side} onPress={() => navigation.goBack()}>
           <Image source={ImageTable.integral_back_img} style={styles.icon} />

@@ -10,7 +10,6 @@ import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
 import { recordsOf, type CategoryGroup, type CategoryRecord, type SubCategoryRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
-import { useScreenHeight } from './useScreenHeight';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -89,7 +88,6 @@ const Entry = memo(function Entry({ entry, onOpen }: EntryProps) {
 
 /** All categories as sections of one list, with the index bar beside it. */
 export default function CategoryScreen() {
-  const screenHeight = useScreenHeight();
   const navigation = useAppNavigation();
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
   const list = useRef<FlatList<CategoryEntry> | null>(null);
@@ -120,7 +118,7 @@ export default function CategoryScreen() {
   const renderItem = useCallback(({ item }: { item: CategoryEntry }) => <Entry entry={item} onOpen={handleOpen} />, [handleOpen]);
 
   return (
-    <View style={[styles.page, screenHeight]} testID="screen-csPage">
+    <View style={styles.page} testID="screen-csPage">
       <TitleHeader title="商品分类" />
       {sections.length > 0 ? (
         <View style={styles.body}>

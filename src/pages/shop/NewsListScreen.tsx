@@ -12,7 +12,6 @@ import { pagedAnswerOf, type ArticleDetails } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { NewsCard } from './NewsCard';
-import { useScreenHeight } from './useScreenHeight';
 
 const { colorSetting } = ScreenScale;
 
@@ -57,9 +56,8 @@ export function NewsList() {
 }
 
 export default function NewsListScreen() {
-  const screenHeight = useScreenHeight();
   return (
-    <View style={[styles.page, screenHeight]} testID="screen-studyTabFour">
+    <View style={styles.page} testID="screen-studyTabFour">
       <NewsList />
     </View>
   );

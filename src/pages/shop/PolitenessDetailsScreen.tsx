@@ -16,7 +16,6 @@ import { useSubmitGuard } from '../../services/submitGuard';
 import { MESSAGE_SECONDS, toast } from '../../services/toast';
 
 import { CartSheet } from './PolitenessCartSheet';
-import { useScreenHeight } from './useScreenHeight';
 
 const { scaleSize, setSpText, screenW, colorSetting } = ScreenScale;
 
@@ -37,7 +36,6 @@ const BADGES = ['平台发货&售后', '极速审核', '平台发货&售后'];
 
 /** One mall goods item: photos, price, choices and its web page, with the cart bar below. */
 export default function PolitenessDetailsScreen({ navigation, route }: Props) {
-  const screenHeight = useScreenHeight();
   const goodId = route.params?.id;
   const [goodObj, setGoodObj] = useState<GoodsRecord | null>(null);
   const [price, setPrice] = useState<Price>(null);
@@ -136,13 +134,13 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
     navigation.navigate('confirmPayment');
   };
 
-  if (goodObj == null) return <View style={[styles.page, screenHeight]} testID="screen-politenessDetails" />;
+  if (goodObj == null) return <View style={styles.page} testID="screen-politenessDetails" />;
 
   const photos = Array.isArray(goodObj.photo) ? goodObj.photo : [];
   const shown = shownPrice(price, goodObj);
 
   return (
-    <View style={[styles.page, screenHeight]} testID="screen-politenessDetails">
+    <View style={styles.page} testID="screen-politenessDetails">
       {/* Mostly text and pictures: the page takes keyboard focus to be scrolled. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
         {photos.length > 0 ? (

@@ -12,7 +12,6 @@ import { log } from '../../services/log';
 import { usePagedList } from '../../services/paging';
 import { pagedAnswerOf, type GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
-import { useScreenHeight } from './useScreenHeight';
 
 const { scaleSize, scaleHeight, setSpText, colorSetting } = ScreenScale;
 
@@ -40,7 +39,6 @@ const keyOf = (item: GoodsListItem, index: number) => (item.id != null ? String(
 
 /** The mall goods of one sub-category, a page at a time. */
 export default function PolitenessListScreen({ navigation, route }: Props) {
-  const screenHeight = useScreenHeight();
   const two_id = route.params?.id;
 
   const goods = usePagedList<GoodsListItem>(
@@ -65,7 +63,7 @@ export default function PolitenessListScreen({ navigation, route }: Props) {
   const handleEndReached = useCallback(() => handleEndLoad(false), [handleEndLoad]);
 
   return (
-    <View style={[styles.page, screenHeight]} testID="screen-politenessList">
+    <View style={styles.page} testID="screen-politenessList">
       <ImageBackground source={ImageTable.gift_bg3} style={styles.background} resizeMode="cover">
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>

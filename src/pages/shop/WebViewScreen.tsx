@@ -6,7 +6,6 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { TitleHeader } from '../../components/TitleHeader';
 import { WebView } from '../../platform/webview';
 import { settings } from '../../services/settings';
-import { useScreenHeight } from './useScreenHeight';
 
 type Props = StackScreenProps<RootStackParamList, 'webViewPage'>;
 
@@ -17,12 +16,11 @@ export function webViewTitle(name: unknown): string {
 
 /** One web page under a title bar: the given address, else the default page. */
 export default function WebViewScreen({ navigation, route }: Props) {
-  const screenHeight = useScreenHeight();
   const url = route.params?.url;
   const address = typeof url === 'string' && url !== '' ? url : settings.webViewDefaultPage;
   const source = useMemo(() => ({ uri: address }), [address]);
   return (
-    <View style={[styles.page, screenHeight]} testID="screen-webViewPage">
+    <View style={styles.page} testID="screen-webViewPage">
       <TitleHeader title={webViewTitle(route.params?.name)} handGoback={() => navigation.goBack()} />
       <WebView testID="web-view-page" source={source} style={styles.web} />
     </View>
