@@ -3,6 +3,7 @@ import type { AddressRecord, RoleRecord, UserGroupRecord, UserRecord } from '../
 import { sampleCarts, type StoredCartLine } from './handlers/cart';
 import { sampleGroup, type GroupData } from './handlers/group';
 import { sampleMall, type MallData } from './handlers/mall';
+import { sampleOrders, type OrderData } from './handlers/orders';
 import { sampleShop, type ShopData } from './handlers/shop';
 import { sampleZone, type ZoneData } from './handlers/zone';
 
@@ -42,6 +43,8 @@ export type Db = {
   /** Each customer's cart lines and shipping address, by phone. */
   carts: Record<string, StoredCartLine[]>;
   addresses: Record<string, AddressRecord>;
+  /** Goods orders of every customer, with the counts of orders made and payments taken. */
+  orders: OrderData;
 };
 
 export const SAMPLE_GROUP_ID = 501;
@@ -98,6 +101,7 @@ export function createDb(): Db {
     zone: sampleZone(),
     carts: sampleCarts(SAMPLE_PHONE),
     addresses: {},
+    orders: sampleOrders(SAMPLE_PHONE),
   };
 }
 

@@ -41,7 +41,7 @@ export function cartSummary(lines: StoredCartLine[]): CartSummary {
   return {
     good_count: count,
     good_price: (cents / 100).toFixed(2),
-    good_list: lines.map(({ good_id: _g, color_id: _c, spec_id: _s, ...line }) => line),
+    good_list: lines.map(({ color_id: _c, spec_id: _s, ...line }) => line),
   };
 }
 

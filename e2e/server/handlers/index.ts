@@ -5,6 +5,7 @@ import type { Db } from '../db';
 import { accountHandlers } from './account';
 import { cartHandlers } from './cart';
 import { groupHandlers } from './group';
+import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { shopHandlers } from './shop';
 import { uploadHandlers } from './upload';
@@ -17,5 +18,5 @@ export function makeHandlers(db: Db): RequestHandler[] {
     // Falls through to the resource's own handler.
     return undefined;
   });
-  return [count, ...accountHandlers(db), ...shopHandlers(db), ...cartHandlers(db), ...groupHandlers(db), ...profileHandlers(db), ...uploadHandlers(db)];
+  return [count, ...accountHandlers(db), ...shopHandlers(db), ...cartHandlers(db), ...groupHandlers(db), ...profileHandlers(db), ...uploadHandlers(db), ...orderHandlers(db)];
 }
