@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
+import type { AppNavigation } from '../app/navigation/routes';
+
 import { api } from './api';
 import { httpGetSettled } from './http';
 import { log } from './log';
@@ -82,8 +84,11 @@ export function createPayPoll(onPaid: (order: OrderRecord) => void): PayPoll {
   return { start, stop, running: () => active };
 }
 
-/** The payment poll of a screen: stopped when the screen closes. `onPaid` may change between renders. */
-export function usePayPoll(onPaid: (order: OrderRecord) => void): PayPoll {
+/**
+ * The payment poll of a screen: stopped as soon as the screen is being removed (before its exit
+ * animation) and again when it unmounts. `onPaid` may change between renders.
+ */
+export function usePayPoll(navigation: Pick<AppNavigation, 'addListener'>, onPaid: (order: OrderRecord) => void): PayPoll {
   const onPaidRef = useRef(onPaid);
   useLayoutEffect(() => {
     onPaidRef.current = onPaid;
@@ -91,7 +96,13 @@ export function usePayPoll(onPaid: (order: OrderRecord) => void): PayPoll {
   // Made on first use, from an event.
   const pollRef = useRef<PayPoll | null>(null);
   const poll = useCallback(() => (pollRef.current ??= createPayPoll((order) => onPaidRef.current(order))), []);
-  useEffect(() => () => pollRef.current?.stop(), []);
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('beforeRemove', () => pollRef.current?.stop());
+    return () => {
+      unsubscribe();
+      pollRef.current?.stop();
+    };
+  }, [navigation]);
   return useMemo(
     () => ({
       start: (id: number | string) => poll().start(id),
