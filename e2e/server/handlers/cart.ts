@@ -131,7 +131,7 @@ export function cartHandlers(db: Db) {
       const address = {} as AddressRecord;
       for (const f of fields) {
         const v = body[f];
-        if (typeof v !== 'string' || v.trim() === '') return fail('地址不完整');
+        if (typeof v !== 'string' || v === '') return fail('地址不完整');
         address[f] = v;
       }
       db.addresses[phone] = address;
