@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View , Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -30,24 +31,27 @@ export default function ConfirmPaymentScreen() {
   // The screen shows nothing of the payment: the poll only ends once the order reads paid.
   const poll = usePayPoll(navigation, () => log('order paid'));
 
+  const alive = useRef(true);
   useEffect(() => {
-    let alive = true;
+    alive.current = true;
     isWXAppInstalled().then(
       (installed) => {
-        if (alive && installed === true) setIsWxInstall(true);
+        if (alive.current && installed === true) setIsWxInstall(true);
       },
       (e) => log('isWXAppInstalled failed', e),
     );
-    const onRefresh = () => {
-      httpGet(api.shopGoodCar, {}, (data) => alive && setShopCarObj(cartSummaryOf(data)), (e) => log('shopGoodCar failed', e), true);
-      httpGet(api.address, {}, (data) => alive && setAddressObj(addressOf(data)), (e) => log('address failed', e), true);
-    };
-    const unsubscribe = navigation.addListener('focus', onRefresh);
     return () => {
-      alive = false;
-      unsubscribe();
+      alive.current = false;
     };
-  }, [navigation]);
+  }, []);
+
+  // Each time the screen comes into focus, its first showing included: the cart and the address.
+  useFocusEffect(
+    useCallback(() => {
+      httpGet(api.shopGoodCar, {}, (data) => alive.current && setShopCarObj(cartSummaryOf(data)), (e) => log('shopGoodCar failed', e), true);
+      httpGet(api.address, {}, (data) => alive.current && setAddressObj(addressOf(data)), (e) => log('address failed', e), true);
+    }, []),
+  );
 
   const handleSubmit = (payType: number) => {
     if (soldRef.current) return;

@@ -61,7 +61,7 @@ describe('order list', () => {
   test('opened with id 3 it marks 待收货 and asks for status 3, page 1; the card shows the order', async () => {
     await openList(3);
     expect(tab('待收货')).toBeSelected();
-    const card = await screen.findByRole('button', { name: '订单号：SN202612010301' });
+    const card = await screen.findByRole('button', { name: /订单号：SN202612010301/ });
     expect(asked).toEqual(['1/3']);
     expect(within(card).getByText('2026-12-01 10:20:00')).toBeTruthy();
     expect(within(card).getByText('保温随行杯')).toBeTruthy();
@@ -72,7 +72,7 @@ describe('order list', () => {
   test('without an id it starts on 待付款; a card opens the order details', async () => {
     await openList();
     expect(tab('待付款')).toBeSelected();
-    fireEvent.press(await screen.findByRole('button', { name: '订单号：SN202612080302' }));
+    fireEvent.press(await screen.findByRole('button', { name: /订单号：SN202612080302/ }));
     expect(await screen.findByTestId('screen-orderDetails')).toBeTruthy();
     expect(await screen.findByText('取消订单')).toBeTruthy();
   });
@@ -82,6 +82,8 @@ describe('order list', () => {
     await openList(1);
     await waitFor(() => expect(cards()).toHaveLength(6));
     fireEvent(screen.getByTestId('order-list'), 'onEndReached');
+    // The list draws appended rows in its next batch.
+    await settle();
     await waitFor(() => expect(cards()).toHaveLength(8));
     fireEvent(screen.getByTestId('order-list'), 'onEndReached');
     await settle();
@@ -113,24 +115,24 @@ describe('order list', () => {
     fireEvent.press(tab('待收货'));
     await waitFor(() => expect(held.sent()).toBe(1));
     fireEvent.press(tab('待付款'));
-    expect(await screen.findByRole('button', { name: '订单号：SN202612080302' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /订单号：SN202612080302/ })).toBeTruthy();
     held.release();
     await settle();
     expect(cards()).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: '订单号：SN202612010301' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /订单号：SN202612010301/ })).toBeNull();
   });
 
   test('a cancelled order is listed under 售后 with its status', async () => {
     shop.db.orders.list.find((o) => o.id === 302)!.pay_status = 5;
     await openList(5);
-    const card = await screen.findByRole('button', { name: '订单号：SN202612080302' });
+    const card = await screen.findByRole('button', { name: /订单号：SN202612080302/ });
     expect(within(card).getByText('售后')).toBeTruthy();
   });
 
   test('a status outside 1 to 5 shows an empty capsule', async () => {
     moreOrders(1, 9);
     await openList(0);
-    const card = await screen.findByRole('button', { name: '订单号：SN-401' });
+    const card = await screen.findByRole('button', { name: /订单号：SN-401/ });
     for (const text of ['待付款', '待发货', '待收货', '已完成', '售后']) expect(within(card).queryByText(text)).toBeNull();
   });
 });

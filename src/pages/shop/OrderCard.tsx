@@ -18,7 +18,6 @@ export const OrderCard = memo(function OrderCard({ stepObj }: { stepObj?: OrderR
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`订单号：${String(stepObj.order_sn ?? '')}`}
       style={styles.card}
       onPress={() => navigation.navigate('orderDetails', { id: stepObj.id })}
     >

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -21,12 +22,11 @@ export default function ShippingAddressScreen() {
   const navigation = useAppNavigation();
   const [deleteVisible, setDeleteVisible] = useState(false);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        httpGet(api.address, {}, () => {}, (e) => log('address failed', e), true);
-      }),
-    [navigation],
+  // Each time the screen comes into focus, its first showing included.
+  useFocusEffect(
+    useCallback(() => {
+      httpGet(api.address, {}, () => {}, (e) => log('address failed', e), true);
+    }, []),
   );
 
   return (
