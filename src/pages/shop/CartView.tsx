@@ -113,7 +113,7 @@ export function CartView({ kind, onRef }: Props) {
 
   const handleConfirmNum = useCallback(
     (line: CartLine, count: number) => {
-      if (count < 0) {
+      if (count <= 0) {
         httpDelete(api.shopGoodCar, { id: line.id }, onDone, (e) => log('delete line failed', e), true);
       } else {
         httpPut(api.shopGoodCar, { id: line.id, count }, onDone, (e) => log('set count failed', e), true);

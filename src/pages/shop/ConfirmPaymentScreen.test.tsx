@@ -161,14 +161,20 @@ describe('checkout', () => {
     await waitFor(() => expect(asked).toHaveLength(1), { timeout: 3000 });
     // The first order took the whole cart: the customer puts goods in again.
     shop.db.carts[PHONE].push({ ...sampleCarts(PHONE)[PHONE][0], id: 5 });
+    // While the new order is under way, the old one is no longer polled.
+    const held = shop.holdAnswers('post', api.orderGood, { once: true });
     press('微信支付');
+    const sentAtTap = asked.length;
+    await settle(2200);
+    expect(asked.length).toBe(sentAtTap);
+    held.release();
     await waitFor(() => expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(2));
     const [first, second] = newOrders().map((o) => String(o.id));
     const before = asked.length;
     await waitFor(() => expect(asked.length).toBeGreaterThanOrEqual(before + 2), { timeout: 4000 });
     expect(asked.slice(0, before).every((id) => id === first)).toBe(true);
     expect(asked.slice(before)).toEqual(asked.slice(before).map(() => second));
-  }, 15_000);
+  }, 20_000);
 
   test('leaving the screen stops the poll', async () => {
     await openCheckout({ wx: true });
