@@ -163,7 +163,7 @@ describe('cart, checkout and orders', () => {
 
     await navigateTo(page, 'categoryList');
     const categories = screenOf(page, 'categoryList');
-    await categories.getByRole('tab', { name: '为您推荐' }).waitFor();
+    await categories.getByRole('button', { name: '为您推荐' }).waitFor();
     await shot(page, 'category-demo', { settleMs: 400 });
     const message = new Promise<string>((resolve) => {
       page.once('dialog', (dialog) => {

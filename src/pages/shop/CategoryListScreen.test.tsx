@@ -17,16 +17,16 @@ async function openPage() {
 
 test('opens on 为您推荐 with its five sections of six cells', async () => {
   await openPage();
-  expect(screen.getByRole('tab', { name: '为您推荐' })).toBeSelected();
+  expect(screen.getByRole('button', { name: '为您推荐' })).toBeSelected();
   for (const name of ['热门推荐', '女装', '女鞋', '男装', '男鞋']) expect(screen.getByText(name)).toBeTruthy();
   expect(screen.getAllByText('羽绒服')).toHaveLength(30);
 });
 
 test('a tap on another category marks it and shows its sections', async () => {
   await openPage();
-  fireEvent.press(screen.getByRole('tab', { name: '服饰' }));
-  expect(screen.getByRole('tab', { name: '服饰' })).toBeSelected();
-  expect(screen.getByRole('tab', { name: '为您推荐' })).not.toBeSelected();
+  fireEvent.press(screen.getByRole('button', { name: '服饰' }));
+  expect(screen.getByRole('button', { name: '服饰' })).toBeSelected();
+  expect(screen.getByRole('button', { name: '为您推荐' })).not.toBeSelected();
   expect(screen.getByText('童装')).toBeTruthy();
   expect(screen.queryByText('热门推荐')).toBeNull();
   expect(screen.getAllByText('羽绒服')).toHaveLength(24);

@@ -51,7 +51,7 @@ export default function CategoryListScreen() {
             const selected = index === selectedRootCate;
             return (
               <Pressable
-                accessibilityRole="tab"
+                accessibilityRole="button"
                 accessibilityState={{ selected }}
                 style={[styles.cell, selected ? styles.cellOn : null]}
                 onPress={() => handleSelect(index)}
