@@ -4,7 +4,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { ok } from '../../../e2e/server/envelope';
 import { api } from '../../services/api';
 import { NETWORK_TOAST } from '../../services/http';
-import { logIn, open, startApp } from '../../test/app';
+import { outLogin } from '../../app/store/actions';
+import { logIn, open, startApp, store } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 
@@ -154,6 +155,24 @@ describe('cart tab', () => {
     await settle();
     expect(cartGets()).toBe(0);
     expect(screen.queryByText('去结算')).toBeNull();
+  });
+
+  test('after a logout the last cart stays: 去结算 does nothing, focus no longer reloads, a stepper still sends', async () => {
+    await openCartTab();
+    await screen.findByText('合计：￥39.80');
+    act(() => {
+      store.dispatch(outLogin());
+    });
+    expect(settleButton()).toBeDisabled();
+    press('去结算');
+    open('Study');
+    open('ShopCar');
+    await settle();
+    expect(cartGets()).toBe(1);
+    expect(screen.queryByTestId('screen-confirmPayment')).toBeNull();
+    expect(screen.getByText('合计：￥39.80')).toBeTruthy();
+    press('增加纯棉亲肤毛巾');
+    await waitFor(() => expect(shop.sent('PUT /api/shop/goodCar')).toBe(1));
   });
 
   test('the cart reloads each time the tab comes into focus', async () => {

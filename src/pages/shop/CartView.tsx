@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../app/store';
+import { useAppSelector } from '../../app/store/hooks';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AlertModal } from '../../components/AlertModal';
 import { EmptyView } from '../../components/EmptyView';
@@ -88,7 +89,7 @@ export function CartView({ kind, onRef }: Props) {
     };
   }, []);
 
-  const loggedIn = () => store.getState().UserDataReducer.userData != null;
+  const loggedIn = useAppSelector((state) => state.UserDataReducer.userData != null);
 
   const handleGetCar = useCallback(() => {
     if (kind === 'tab' && store.getState().UserDataReducer.userData == null) return;
@@ -144,11 +145,11 @@ export function CartView({ kind, onRef }: Props) {
 
   const loaded = shopCarObj != null;
   const hasGoods = loaded && shopCarObj.good_count !== 0;
-  const payable = kind === 'tab' ? hasGoods && loggedIn() : !loaded || hasGoods;
+  const payable = kind === 'tab' ? hasGoods && loggedIn : !loaded || hasGoods;
 
   const handleSettle = () => {
     if (!hasGoods) return;
-    if (kind === 'tab' && !loggedIn()) return;
+    if (kind === 'tab' && store.getState().UserDataReducer.userData == null) return;
     navigation.navigate('confirmPayment');
   };
 
