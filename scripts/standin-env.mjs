@@ -24,6 +24,8 @@ export function standinEnvFor({ api, web }) {
     EXPO_PUBLIC_UPLOAD_URL: `http://${host}:${api}/upload`,
     EXPO_PUBLIC_WEBVIEW_PAGE: `http://${host}:${web}/protocol`,
     EXPO_PUBLIC_SHARE_WEBVIEW_PAGE: `http://${host}:${web}/protocol`,
+    // The WeChat stand-in: a mini-program launch opens the stand-in shop's pay page.
+    EXPO_PUBLIC_WECHAT_STANDIN: `http://${host}:${api}/standin/wxpay`,
   };
 }
 

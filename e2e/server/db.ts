@@ -4,6 +4,7 @@ import { sampleCarts, type StoredCartLine } from './handlers/cart';
 import { sampleEarnings, type EarningsData } from './handlers/earnings';
 import { sampleGroup, type GroupData } from './handlers/group';
 import { sampleMall, type MallData } from './handlers/mall';
+import { sampleOrders, type OrderData } from './handlers/orders';
 import { sampleShop, type ShopData } from './handlers/shop';
 import { sampleStorefront, type StorefrontData } from './handlers/storefront';
 import { sampleZone, type ZoneData } from './handlers/zone';
@@ -48,6 +49,8 @@ export type Db = {
   earnings: EarningsData;
   /** Categories, news and other articles. */
   storefront: StorefrontData;
+  /** Goods orders of every customer, with the counts of orders made and payments taken. */
+  orders: OrderData;
 };
 
 export const SAMPLE_GROUP_ID = 501;
@@ -106,6 +109,7 @@ export function createDb(): Db {
     addresses: {},
     earnings: sampleEarnings(SAMPLE_PHONE),
     storefront: sampleStorefront(),
+    orders: sampleOrders(SAMPLE_PHONE),
   };
 }
 

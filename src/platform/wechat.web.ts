@@ -6,6 +6,21 @@ export { WechatPayNotStartedError } from './wechatTypes';
 // A browser has no WeChat: it counts as not installed, and what needs it fails.
 const NOT_INSTALLED = 'WeChat is not available in the browser';
 
+// Builds for the stand-in shop may name the stand-in's mini-program pay page (off by default).
+// A page that has also stored `wechat_standin` = "installed" then counts WeChat as installed, and
+// a mini-program launch opens that pay page in a new window. The bundler only inlines the
+// variable when it is written out in full.
+const STANDIN_PAY_PAGE = process.env.EXPO_PUBLIC_WECHAT_STANDIN ?? '';
+
+function standinInstalled(): boolean {
+  if (STANDIN_PAY_PAGE === '') return false;
+  try {
+    return window.localStorage.getItem('wechat_standin') === 'installed';
+  } catch {
+    return false;
+  }
+}
+
 /** Raised when WeChat is not there at all, as opposed to a failure that WeChat reports. */
 export class WechatUnavailableError extends Error {
   constructor() {
@@ -19,11 +34,13 @@ export async function registerApp(_appId: string, _universalLink: string): Promi
 }
 
 export async function isWXAppInstalled(): Promise<boolean> {
-  return false;
+  return standinInstalled();
 }
 
-export async function launchMiniProgram(_opts: MiniProgramLaunch): Promise<void> {
-  throw new WechatUnavailableError();
+export async function launchMiniProgram(opts: MiniProgramLaunch): Promise<void> {
+  if (!standinInstalled()) throw new WechatUnavailableError();
+  const query = `user=${encodeURIComponent(opts.userName)}&path=${encodeURIComponent(opts.path)}`;
+  window.open(`${STANDIN_PAY_PAGE}?${query}`, '_blank');
 }
 
 export async function shareWebpage(_opts: WebpageShare): Promise<void> {

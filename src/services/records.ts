@@ -137,6 +137,8 @@ export type SpecOption = { id: Id; name?: string; price?: ServerNumber };
 export type CartLine = {
   id: number;
   count: number;
+  /** The goods of the line, for its details screen. */
+  good_id?: Id;
   good: { cover?: string; name?: string; price?: ServerNumber };
   good_color: { name?: string };
   good_spec: { name?: string };
@@ -185,3 +187,17 @@ export type CategoryRecord = { id?: Id; name?: string; child?: SubCategoryRecord
 
 /** An article as a list entry (`address`) and in full (`content`, an HTML fragment). */
 export type ArticleDetails = ArticleRecord & { address?: string; content?: string };
+
+/** One goods entry of an order. */
+export type OrderItem = { cover?: string; name?: string; count?: ServerNumber };
+
+/** One goods order (`orderGood`). `pay_status`: 1 unpaid, 2 paid, 3 shipped, 4 received, 5 after-sales. */
+export type OrderRecord = {
+  id: Id;
+  order_sn?: string;
+  created_at?: string;
+  pay_status?: ServerNumber;
+  total_price?: ServerNumber;
+  detail?: OrderItem[] | null;
+  address?: AddressRecord | null;
+};

@@ -41,7 +41,7 @@ export function cartSummary(lines: StoredCartLine[]): CartSummary {
   return {
     good_count: count,
     good_price: (cents / 100).toFixed(2),
-    good_list: lines.map(({ good_id: _g, color_id: _c, spec_id: _s, ...line }) => line),
+    good_list: lines.map(({ color_id: _c, spec_id: _s, ...line }) => line),
   };
 }
 
@@ -131,7 +131,7 @@ export function cartHandlers(db: Db) {
       const address = {} as AddressRecord;
       for (const f of fields) {
         const v = body[f];
-        if (typeof v !== 'string' || v.trim() === '') return fail('地址不完整');
+        if (typeof v !== 'string' || v === '') return fail('地址不完整');
         address[f] = v;
       }
       db.addresses[phone] = address;

@@ -6,6 +6,7 @@ import { accountHandlers } from './account';
 import { cartHandlers } from './cart';
 import { earningsHandlers } from './earnings';
 import { groupHandlers } from './group';
+import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { shopHandlers } from './shop';
 import { storefrontHandlers } from './storefront';
@@ -20,5 +21,5 @@ export function makeHandlers(db: Db): RequestHandler[] {
     // Falls through to the resource's own handler.
     return undefined;
   });
-  return [count, ...accountHandlers(db), ...shopHandlers(db), ...cartHandlers(db), ...groupHandlers(db), ...profileHandlers(db), ...uploadHandlers(db), ...zoneHandlers(db), ...earningsHandlers(db), ...storefrontHandlers(db)];
+  return [count, ...accountHandlers(db), ...shopHandlers(db), ...cartHandlers(db), ...groupHandlers(db), ...profileHandlers(db), ...uploadHandlers(db), ...zoneHandlers(db), ...earningsHandlers(db), ...storefrontHandlers(db), ...orderHandlers(db)];
 }

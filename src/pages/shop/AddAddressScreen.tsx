@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { ADD_ADDRESS, AddressForm } from './AddressForm';
 
+/** The address form of the group order confirmation and the address list. */
 export default function AddAddressScreen() {
-  return <PlaceholderScreen routeKey="addAddress" />;
+  return <AddressForm kind={ADD_ADDRESS} />;
 }

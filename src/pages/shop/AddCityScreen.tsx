@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { ADD_CITY, AddressForm } from './AddressForm';
 
+/** The address form of checkout. */
 export default function AddCityScreen() {
-  return <PlaceholderScreen routeKey="addCIty" />;
+  return <AddressForm kind={ADD_CITY} />;
 }

@@ -1,5 +1,113 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { Dimensions, FlatList, Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { showSystemAlert } from '../../platform/systemAlert';
+
+import { CategoryDemoData, type DemoGoods, type DemoSecondCate } from './CategoryDemoData';
+
+// This page uses plain layout units, and the window measured once, when the app starts.
+const { width: WINDOW_W, height: WINDOW_H } = Dimensions.get('window');
+const CELL_H = 44;
+const ROW_H = CELL_H + 1;
+const GOODS_W = (WINDOW_W - 140) / 3;
+
+const data = CategoryDemoData.data;
+
+type Section = DemoSecondCate & { index: number; data: DemoGoods[][] };
+
+/** A static two-pane category page from built-in data: first-level categories left, their sections right. */
 export default function CategoryListScreen() {
-  return <PlaceholderScreen routeKey="categoryList" />;
+  const [selectedRootCate, setSelectedRootCate] = useState(0);
+  const left = useRef<FlatList<(typeof data)[number]>>(null);
+  const right = useRef<SectionList<DemoGoods[], Section>>(null);
+
+  const handleSelect = (i: number) => {
+    setSelectedRootCate(i);
+    setTimeout(() => {
+      // Scroll only while the list below the tapped cell is longer than the window: never past the end.
+      if (ROW_H * (data.length - i) > WINDOW_H - 65) left.current?.scrollToOffset({ offset: ROW_H * i, animated: true });
+      right.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewOffset: 20, animated: true });
+    }, 100);
+  };
+
+  const sections: Section[] = data[selectedRootCate].secondCateItems.map((second, index) => ({ ...second, index, data: [second.items] }));
+
+  return (
+    <View style={styles.page} testID="screen-categoryList">
+      <View style={styles.bar}>
+        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+          商品分类
+        </Text>
+      </View>
+      <View style={styles.panes}>
+        <FlatList
+          ref={left}
+          style={styles.left}
+          data={data}
+          keyExtractor={(item, index) => `${index}-${item.firstCateName}`}
+          getItemLayout={(_, index) => ({ length: ROW_H, offset: ROW_H * index, index })}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          renderItem={({ item, index }) => {
+            const selected = index === selectedRootCate;
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                style={[styles.cell, selected ? styles.cellOn : null]}
+                onPress={() => handleSelect(index)}
+              >
+                {selected ? <View style={styles.mark} /> : null}
+                <Text style={[styles.cellText, selected ? styles.cellTextOn : null]}>{item.firstCateName}</Text>
+              </Pressable>
+            );
+          }}
+        />
+        <SectionList
+          ref={right}
+          style={styles.right}
+          sections={sections}
+          keyExtractor={(_, index) => String(index)}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={40}
+          renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.secondCateName}</Text>}
+          renderItem={({ item, section }) => (
+            <View style={styles.block}>
+              {item.map((goods, index) => (
+                <Pressable
+                  key={index}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${section.secondCateName}${goods.title}${index + 1}`}
+                  style={styles.goods}
+                  onPress={() => showSystemAlert(`点击了第${section.index}组中的第${index}个商品`)}
+                >
+                  <Image source={{ uri: goods.itemImg }} style={styles.goodsImg} />
+                  <Text style={styles.goodsTitle}>{goods.title}</Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: { height: 64, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 12, borderBottomWidth: 1, borderBottomColor: '#e8e8e8' },
+  barTitle: { fontSize: 17, color: '#333' },
+  panes: { flex: 1, flexDirection: 'row', backgroundColor: '#f5f5f5' },
+  left: { width: 100, flexGrow: 0, backgroundColor: '#fff' },
+  separator: { height: 1, backgroundColor: '#eee' },
+  cell: { height: CELL_H, justifyContent: 'center', alignItems: 'center', backgroundColor: '#fff' },
+  cellOn: { backgroundColor: '#f5f5f5' },
+  mark: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: '#f00' },
+  cellText: { fontSize: 13, color: '#333' },
+  cellTextOn: { color: '#f00' },
+  right: { width: WINDOW_W - 110, marginLeft: 10, marginTop: 8 },
+  sectionTitle: { color: '#999', fontSize: 13, marginBottom: 8 },
+  block: { flexDirection: 'row', flexWrap: 'wrap' },
+  goods: { width: GOODS_W, height: 110, backgroundColor: '#fff', marginRight: 10, marginBottom: 8, alignItems: 'center' },
+  goodsImg: { width: 60, height: 70, marginVertical: 10 },
+  goodsTitle: { fontSize: 13, color: '#999' },
+});

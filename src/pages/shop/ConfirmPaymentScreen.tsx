@@ -1,7 +1,118 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, View , Text } from 'react-native';
 
-const OPENS = ['addCIty', 'ShopCar'] as const;
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { PageHeader } from '../../components/PageHeader';
+import { isWXAppInstalled, launchMiniProgram } from '../../platform/wechat';
+import { api } from '../../services/api';
+import { httpGet, httpPost } from '../../services/http';
+import { log } from '../../services/log';
+import { usePayPoll } from '../../services/payPoll';
+import type { AddressRecord, CartSummary } from '../../services/records';
+import { settings } from '../../services/settings';
+import { useSubmitGuard } from '../../services/submitGuard';
+import { toast } from '../../services/toast';
 
+import { addressOf, cartSummaryOf, coverOf, nameOf } from './cartRecords';
+import { isOrderId, PAY_BALANCE, PAY_MINI_PROGRAM, payGoodPath } from './orderIds';
+import { AddressCard, BottomBar, Card, GoodsRow, InfoRow, orderStyles, PayButton } from './OrderParts';
+
+/** Checkout: the whole server cart becomes one order to the current address, paid by balance or WeChat. */
 export default function ConfirmPaymentScreen() {
-  return <PlaceholderScreen routeKey="confirmPayment" opens={OPENS} />;
+  const navigation = useAppNavigation();
+  const [shopCarObj, setShopCarObj] = useState<CartSummary | null>(null);
+  const [addressObj, setAddressObj] = useState<AddressRecord | null>(null);
+  const [isWxInstall, setIsWxInstall] = useState(false);
+  const guard = useSubmitGuard();
+  // After a balance purchase the buttons stay closed: the screen leaves for the cart tab.
+  const [sold, setSold] = useState(false);
+  const soldRef = useRef(false);
+  // The screen shows nothing of the payment: the poll only ends once the order reads paid.
+  const poll = usePayPoll(navigation, () => log('order paid'));
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    isWXAppInstalled().then(
+      (installed) => {
+        if (alive.current && installed === true) setIsWxInstall(true);
+      },
+      (e) => log('isWXAppInstalled failed', e),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Each time the screen comes into focus, its first showing included: the cart and the address.
+  useFocusEffect(
+    useCallback(() => {
+      httpGet(api.shopGoodCar, {}, (data) => alive.current && setShopCarObj(cartSummaryOf(data)), (e) => log('shopGoodCar failed', e), true);
+      httpGet(api.address, {}, (data) => alive.current && setAddressObj(addressOf(data)), (e) => log('address failed', e), true);
+    }, []),
+  );
+
+  const handleSubmit = (payType: number) => {
+    if (soldRef.current) return;
+    guard.run(() => {
+      // A new payment replaces the order being polled.
+      poll.stop();
+      return httpPost(
+        api.orderGood,
+        { pay_type: payType },
+        (orderId: unknown) => {
+          if (payType === PAY_BALANCE) {
+            soldRef.current = true;
+            setSold(true);
+            toast.success('购买成功', 1.5, () => navigation.navigate('ShopCar'));
+            return;
+          }
+          // Without an order id there is nothing to pay: the request functions show their
+          // server toast for an answer they cannot use.
+          if (!isOrderId(orderId)) throw new Error('orderGood answered no order id');
+          launchMiniProgram({ userName: settings.miniProgramUserName, miniProgramType: 0, path: payGoodPath(orderId) }).catch(
+            (e: unknown) => log('launchMiniProgram failed', e),
+          );
+          poll.start(orderId);
+        },
+        (e) => log('orderGood failed', e),
+      );
+    });
+  };
+
+  const lines = shopCarObj?.good_list ?? [];
+  const total = String(shopCarObj?.good_price ?? 0);
+  return (
+    <View style={orderStyles.page} testID="screen-confirmPayment">
+      <PageHeader title="确认订单" />
+      <ScrollView style={orderStyles.scroll} contentContainerStyle={orderStyles.content}>
+        <AddressCard address={addressObj} emptyText="请添加收货地址" onPress={() => navigation.navigate('addCIty')} />
+        {lines.length > 0 ? (
+          <Card>
+            {lines.map((line, index) => (
+              <GoodsRow
+                key={line.id != null ? String(line.id) : `l${index}`}
+                cover={coverOf(line)}
+                name={nameOf(line.good)}
+                spec={`${nameOf(line.good_color)}   ${nameOf(line.good_spec)}`}
+                count={line.count}
+              />
+            ))}
+          </Card>
+        ) : null}
+        <Card>
+          <InfoRow label="订单：" value="" />
+          <InfoRow label="合计：" value={`¥${total}`} />
+        </Card>
+      </ScrollView>
+      <BottomBar>
+        <Text style={orderStyles.total}>合计：￥{total}</Text>
+        {isWxInstall ? (
+          <PayButton title="微信支付" tone="green" busy={guard.busy} disabled={sold} onPress={() => handleSubmit(PAY_MINI_PROGRAM)} />
+        ) : null}
+        <PayButton title="余额支付" tone="red" busy={guard.busy} disabled={sold} onPress={() => handleSubmit(PAY_BALANCE)} />
+      </BottomBar>
+    </View>
+  );
 }

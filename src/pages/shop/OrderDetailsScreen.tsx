@@ -1,5 +1,137 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { PageHeader } from '../../components/PageHeader';
+import { isWXAppInstalled, launchMiniProgram } from '../../platform/wechat';
+import { api } from '../../services/api';
+import { httpGet, httpPost, httpPut } from '../../services/http';
+import { log } from '../../services/log';
+import { usePayPoll } from '../../services/payPoll';
+import { isRecord, recordsOf, serverNumber, type OrderItem, type OrderRecord } from '../../services/records';
+import { settings } from '../../services/settings';
+import { useSubmitGuard } from '../../services/submitGuard';
+import { toast } from '../../services/toast';
+
+import { addressOf } from './cartRecords';
+import { payGoodPath } from './orderIds';
+import { statusText } from './orderStatus';
+import { AddressCard, BottomBar, Card, GoodsRow, InfoRow, orderStyles, PayButton } from './OrderParts';
+
+const CANCELLED = 5;
+const RECEIVED = 4;
+
+/** One order: its address, goods and status; an unpaid one can be paid or cancelled, a shipped one received. */
 export default function OrderDetailsScreen() {
-  return <PlaceholderScreen routeKey="orderDetails" />;
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'orderDetails'>>();
+  const [id] = useState(() => route.params?.id ?? 0);
+  const [shopCarObj, setShopCarObj] = useState<OrderRecord | null>(null);
+  const [isWxInstall, setIsWxInstall] = useState(false);
+  const guard = useSubmitGuard();
+  const [sold, setSold] = useState(false);
+  const soldRef = useRef(false);
+  const alive = useRef(true);
+  const poll = usePayPoll(navigation, (order) => {
+    if (alive.current) setShopCarObj(order);
+  });
+
+  const handleGetCar = useCallback(() => {
+    httpGet(
+      api.orderGood,
+      { id },
+      (data) => {
+        if (alive.current && isRecord(data)) setShopCarObj(data as OrderRecord);
+      },
+      (e) => log('orderGood failed', e),
+      true,
+    );
+  }, [id]);
+
+  useEffect(() => {
+    alive.current = true;
+    handleGetCar();
+    isWXAppInstalled().then(
+      (installed) => {
+        if (alive.current && installed === true) setIsWxInstall(true);
+      },
+      (e) => log('isWXAppInstalled failed', e),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [handleGetCar]);
+
+  const handleBonusPay = () => {
+    if (soldRef.current) return;
+    guard.run(() => {
+      poll.stop();
+      return httpPost(
+        api.bonusPay,
+        { id },
+        () => {
+          soldRef.current = true;
+          setSold(true);
+          toast.success('购买成功', 1.5, handleGetCar);
+        },
+        (e) => log('bonusPay failed', e),
+      );
+    });
+  };
+
+  const handleWxPay = () => {
+    if (soldRef.current) return;
+    guard.run(() => {
+      const launched = launchMiniProgram({ userName: settings.miniProgramUserName, miniProgramType: 0, path: payGoodPath(id) }).catch(
+        (e: unknown) => log('launchMiniProgram failed', e),
+      );
+      poll.start(id);
+      return launched;
+    });
+  };
+
+  const handleCloseOrder = (payStatus: number) => {
+    guard.run(() => httpPut(api.orderGood, { id, pay_status: payStatus }, handleGetCar, (e) => log('orderGood PUT failed', e), true));
+  };
+
+  const status = serverNumber(shopCarObj?.pay_status);
+  const items = recordsOf<OrderItem>(shopCarObj?.detail);
+  return (
+    <View style={orderStyles.page} testID="screen-orderDetails">
+      <PageHeader title="订单详情" />
+      <ScrollView style={orderStyles.scroll} contentContainerStyle={orderStyles.content}>
+        <AddressCard address={addressOf(shopCarObj?.address)} emptyText="暂无地址" />
+        {items.length > 0 ? (
+          <Card>
+            {items.map((item, index) => (
+              <GoodsRow key={index} cover={item.cover} name={item.name} count={item.count} />
+            ))}
+          </Card>
+        ) : null}
+        <Card>
+          <InfoRow label="订单编号：" value={String(shopCarObj?.order_sn ?? '')} />
+          <InfoRow label="订单状态：" value={statusText(shopCarObj?.pay_status)} />
+          <InfoRow label="合计：" value={`¥${String(shopCarObj?.total_price ?? 0)}`} />
+        </Card>
+      </ScrollView>
+      {status === 1 ? (
+        <BottomBar>
+          <View style={orderStyles.buttons}>
+            {isWxInstall ? <PayButton title="微信支付" tone="green" busy={guard.busy} disabled={sold} onPress={handleWxPay} /> : null}
+            <PayButton title="余额支付" tone="red" busy={guard.busy} disabled={sold} onPress={handleBonusPay} />
+            <PayButton title="取消订单" tone="grey" busy={guard.busy} disabled={sold} onPress={() => handleCloseOrder(CANCELLED)} />
+          </View>
+        </BottomBar>
+      ) : status === 3 ? (
+        <BottomBar>
+          <View style={orderStyles.buttons}>
+            <PayButton title="确认收货" tone="red" busy={guard.busy} onPress={() => handleCloseOrder(RECEIVED)} />
+          </View>
+        </BottomBar>
+      ) : null}
+    </View>
+  );
 }

@@ -1,0 +1,36 @@
+import Picker from '@ant-design/react-native/lib/picker';
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { REGIONS } from './regions';
+
+export type RegionPickerProps = {
+  /** The values of the current pick; the picker opens there, or at its first entries. */
+  value: string[] | null;
+  /** The customer confirmed a pick. A cancel changes nothing. */
+  onPick: (value: string[]) => void;
+  /** What a screen reader calls the row. */
+  accessibilityLabel: string;
+  /** The row that opens the picker. */
+  children: ReactNode;
+};
+
+/** The three-column province, city and district picker, opened by a tap on its row. */
+export function RegionPicker({ value, onPick, accessibilityLabel, children }: RegionPickerProps) {
+  return (
+    <Picker
+      data={REGIONS}
+      cols={3}
+      value={value ?? undefined}
+      onOk={(picked) => onPick(picked.map(String))}
+      okText="确定"
+      dismissText="取消"
+    >
+      {({ toggle }) => (
+        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={toggle}>
+          {children}
+        </Pressable>
+      )}
+    </Picker>
+  );
+}

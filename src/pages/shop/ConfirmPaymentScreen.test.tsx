@@ -1,0 +1,189 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { delay } from 'msw';
+
+import { sampleCarts } from '../../../e2e/server/handlers/cart';
+import * as wechat from '../../platform/wechat';
+import { api } from '../../services/api';
+import { back, open, startApp } from '../../test/app';
+import { setupStandinShop } from '../../test/shop';
+import { toasts } from '../../test/toastMock';
+
+jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
+jest.mock('../../platform/wechat', () => ({
+  ...jest.requireActual('../../platform/wechat'),
+  isWXAppInstalled: jest.fn(async () => false),
+  launchMiniProgram: jest.fn(async () => undefined),
+}));
+
+const shop = setupStandinShop();
+const PHONE = '13800138000';
+const ADDRESS = { name: '林晓', phone: '13800138000', province: '广东省', city: '深圳市', area: '南山区', detail: '科技园一路 8 号' };
+
+beforeEach(() => {
+  jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(false);
+  jest.mocked(wechat.launchMiniProgram).mockClear();
+});
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const orderPosts = () => shop.sent('POST /api/order/good');
+const polls = () => shop.sent('GET /api/order/good');
+const newOrders = () => shop.db.orders.list.filter((o) => o.id > 900);
+const settle = (ms = 50) =>
+  act(async () => {
+    await delay(ms);
+  });
+
+async function openCheckout({ address = true, wx = false } = {}) {
+  if (address) shop.db.addresses[PHONE] = { ...ADDRESS };
+  jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(wx);
+  await startApp({ loggedIn: true });
+  open('confirmPayment');
+  await screen.findByTestId('screen-confirmPayment');
+  await screen.findByText('合计：￥39.80');
+  if (wx) await screen.findByRole('button', { name: '微信支付' });
+}
+
+describe('checkout', () => {
+  test('shows the address, the lines and the totals; without WeChat only 余额支付', async () => {
+    await openCheckout();
+    expect(screen.getByText('林晓 13800138000')).toBeTruthy();
+    expect(screen.getByText('广东省 深圳市 南山区 科技园一路 8 号')).toBeTruthy();
+    expect(screen.getByText('纯棉亲肤毛巾')).toBeTruthy();
+    expect(screen.getByText('米白   小号')).toBeTruthy();
+    expect(screen.getByText('X2')).toBeTruthy();
+    expect(screen.getByText('¥39.80')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '微信支付' })).toBeNull();
+    expect(screen.getByRole('button', { name: '余额支付' })).toBeTruthy();
+  });
+
+  test('without an address the card asks for one and opens the form; back on checkout, address and cart reload', async () => {
+    await openCheckout({ address: false });
+    press('请添加收货地址');
+    expect(await screen.findByTestId('screen-addCIty')).toBeTruthy();
+    shop.db.addresses[PHONE] = { ...ADDRESS };
+    shop.db.carts[PHONE][0].count = 3;
+    back();
+    expect(await screen.findByText('林晓 13800138000')).toBeTruthy();
+    expect(await screen.findByText('合计：￥59.70')).toBeTruthy();
+  });
+
+  test('the pay buttons send the order even without an address, and the refusal shows', async () => {
+    await openCheckout({ address: false });
+    press('余额支付');
+    await waitFor(() => expect(toasts.texts('info')).toEqual(['请添加收货地址']));
+    expect(orderPosts()).toBe(1);
+    expect(newOrders()).toHaveLength(0);
+  });
+
+  test('the balance road: loading toast, 购买成功, then the cart tab with the cart empty and the balance lower', async () => {
+    await openCheckout();
+    const loadingBefore = toasts.texts('loading').length;
+    press('余额支付');
+    expect(toasts.texts('loading').slice(loadingBefore)).toEqual(['加载中']);
+    await waitFor(() => expect(toasts.texts('success')).toEqual(['购买成功']));
+    expect(toasts.loadingUp()).toEqual([]);
+    expect(newOrders()).toEqual([expect.objectContaining({ pay_status: 2, total_price: '39.80' })]);
+    expect(shop.db.users[PHONE].bonus).toBe('316.40');
+    act(() => toasts.close('购买成功'));
+    expect(await screen.findByTestId('screen-ShopCar')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('screen-confirmPayment')).toBeNull());
+    expect(await screen.findByText('合计：￥0.00')).toBeTruthy();
+  });
+
+  test('a double tap on 余额支付 sends one order; a refusal opens the buttons again', async () => {
+    shop.db.users[PHONE].bonus = '10.00';
+    await openCheckout();
+    const held = shop.holdAnswers('post', api.orderGood, { once: true });
+    press('余额支付');
+    press('余额支付');
+    await settle();
+    press('余额支付');
+    expect(orderPosts()).toBe(1);
+    held.release();
+    await waitFor(() => expect(toasts.texts('info')).toEqual(['余额不足']));
+    shop.db.users[PHONE].bonus = '100.00';
+    press('余额支付');
+    await waitFor(() => expect(toasts.texts('success')).toEqual(['购买成功']));
+    expect(orderPosts()).toBe(2);
+  });
+
+  test('after 购买成功 the pay buttons stay closed', async () => {
+    await openCheckout({ wx: true });
+    press('余额支付');
+    await waitFor(() => expect(toasts.texts('success')).toEqual(['购买成功']));
+    press('余额支付');
+    press('微信支付');
+    await settle();
+    expect(orderPosts()).toBe(1);
+    expect(screen.getByRole('button', { name: '余额支付' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '微信支付' })).toBeDisabled();
+  });
+
+  test('a double tap on 微信支付 sends one order and opens the mini program once, at the new order', async () => {
+    await openCheckout({ wx: true });
+    const held = shop.holdAnswers('post', api.orderGood, { once: true });
+    press('微信支付');
+    press('微信支付');
+    await settle();
+    expect(orderPosts()).toBe(1);
+    held.release();
+    await waitFor(() => expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(1));
+    const order = newOrders()[0];
+    expect(order.pay_status).toBe(1);
+    expect(wechat.launchMiniProgram).toHaveBeenCalledWith({
+      userName: expect.any(String),
+      miniProgramType: 0,
+      path: `pages/payGood/index?id=${order.id}`,
+    });
+  });
+
+  test('the WeChat road polls the new order until it reads paid, then stops; the screen stays as it was', async () => {
+    await openCheckout({ wx: true });
+    press('微信支付');
+    await waitFor(() => expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(polls()).toBe(2), { timeout: 3000 });
+    newOrders()[0].pay_status = 2;
+    await waitFor(() => expect(shop.db.hits['GET /api/order/good']).toBe(3), { timeout: 3000 });
+    await settle(1500);
+    expect(polls()).toBe(3);
+    expect(screen.getByTestId('screen-confirmPayment')).toBeTruthy();
+    expect(toasts.texts('info')).toEqual([]);
+  }, 15_000);
+
+  test('a second 微信支付 makes a new order; from then on only the new order is polled', async () => {
+    await openCheckout({ wx: true });
+    const asked: string[] = [];
+    shop.server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (request.method === 'GET' && url.pathname === '/api/order/good') asked.push(url.searchParams.get('id') ?? '');
+    });
+    press('微信支付');
+    await waitFor(() => expect(asked).toHaveLength(1), { timeout: 3000 });
+    // The first order took the whole cart: the customer puts goods in again.
+    shop.db.carts[PHONE].push({ ...sampleCarts(PHONE)[PHONE][0], id: 5 });
+    // While the new order is under way, the old one is no longer polled.
+    const held = shop.holdAnswers('post', api.orderGood, { once: true });
+    press('微信支付');
+    const sentAtTap = asked.length;
+    await settle(2200);
+    expect(asked.length).toBe(sentAtTap);
+    held.release();
+    await waitFor(() => expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(2));
+    const [first, second] = newOrders().map((o) => String(o.id));
+    const before = asked.length;
+    await waitFor(() => expect(asked.length).toBeGreaterThanOrEqual(before + 2), { timeout: 4000 });
+    expect(asked.slice(0, before).every((id) => id === first)).toBe(true);
+    expect(asked.slice(before)).toEqual(asked.slice(before).map(() => second));
+  }, 20_000);
+
+  test('leaving the screen stops the poll', async () => {
+    await openCheckout({ wx: true });
+    press('微信支付');
+    await waitFor(() => expect(polls()).toBe(1), { timeout: 3000 });
+    back();
+    await waitFor(() => expect(screen.queryByTestId('screen-confirmPayment')).toBeNull());
+    const sent = polls();
+    await settle(2500);
+    expect(polls()).toBe(sent);
+  }, 15_000);
+});
