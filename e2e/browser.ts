@@ -31,6 +31,8 @@ export type PhonePageOptions = {
   token?: string;
   /** The shop-mode answer of the fresh record set (1 hides the shop). */
   showShop?: number;
+  /** Whether the WeChat stand-in of the test build counts as installed (default: absent). */
+  wechat?: 'installed' | 'absent';
 };
 
 /** One Chromium for the enclosing suite, launched before its tests and closed after them. */
@@ -56,6 +58,8 @@ export async function newPhonePage(browser: Browser, options: PhonePageOptions =
   const seed: Record<string, string> = {};
   if (options.consent !== false) seed.consent_privacy = 'yes';
   if (options.token != null) seed.login_token = options.token;
+  // The demo build's WeChat stand-in counts as installed unless told otherwise: tests choose.
+  seed.wechat_standin = options.wechat ?? 'absent';
   // Stored once, before the first page load of this context: later loads see what the app left.
   await context.addInitScript((values: Record<string, string>) => {
     if (window.sessionStorage.getItem('__seeded') != null) return;

@@ -4,19 +4,14 @@ import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { apiUrl, navigateTo, newPhonePage, openApp, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
+import { apiUrl, navigateTo, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
 const ADDRESS = { name: '林晓', phone: '13800138000', province: '广东省', city: '深圳市', area: '南山区', detail: '科技园一路 8 号' };
 
 /** A logged-in page on a fresh record set; with `wechat`, the page counts the WeChat stand-in as installed. */
 async function loggedInPage(browser: Browser, { wechat = false } = {}): Promise<Page> {
-  if (!wechat) return startOnTabs(browser, { token: SAMPLE_TOKEN });
-  const page = await newPhonePage(browser, { token: SAMPLE_TOKEN });
-  await page.context().addInitScript(() => window.localStorage.setItem('wechat_standin', 'installed'));
-  await openApp(page);
-  await screenOf(page, 'Study').waitFor({ timeout: 20_000 });
-  return page;
+  return startOnTabs(browser, { token: SAMPLE_TOKEN, wechat: wechat ? 'installed' : 'absent' });
 }
 
 /** Sets the sample customer's address on the stand-in, as a form would. */

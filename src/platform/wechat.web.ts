@@ -7,17 +7,17 @@ export { WechatPayNotStartedError } from './wechatTypes';
 const NOT_INSTALLED = 'WeChat is not available in the browser';
 
 // Builds for the stand-in shop may name the stand-in's mini-program pay page (off by default).
-// A page that has also stored `wechat_standin` = "installed" then counts WeChat as installed, and
-// a mini-program launch opens that pay page in a new window. The bundler only inlines the
-// variable when it is written out in full.
+// WeChat then counts as installed, unless the page has stored `wechat_standin` = "absent" (as
+// browser tests of the road without WeChat do), and a mini-program launch opens that pay page
+// in a new window. The bundler only inlines the variable when it is written out in full.
 const STANDIN_PAY_PAGE = process.env.EXPO_PUBLIC_WECHAT_STANDIN ?? '';
 
 function standinInstalled(): boolean {
   if (STANDIN_PAY_PAGE === '') return false;
   try {
-    return window.localStorage.getItem('wechat_standin') === 'installed';
+    return window.localStorage.getItem('wechat_standin') !== 'absent';
   } catch {
-    return false;
+    return true;
   }
 }
 

@@ -35,7 +35,8 @@ export function ActivityPage() {
     <View style={styles.page} testID="activity-page">
       <TitleHeader title="活动" />
       {isFilled(activityObj) ? (
-        <ScrollView>
+        // The page holds no control of its own, so the scroll area takes keyboard focus to be scrolled.
+        <ScrollView focusable>
           <NewsDetailWebView />
         </ScrollView>
       ) : null}
