@@ -37,6 +37,8 @@ function PageView({ uri, testID }: { uri: string; testID: string }) {
         style={[styles.web, { height }]}
         javaScriptEnabled
         scalesPageToFit
+        startInLoadingState
+        bounces={false}
         scrollEnabled={false}
         mixedContentMode="always"
         injectedJavaScript={HEIGHT_WATCH_SCRIPT}

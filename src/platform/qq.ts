@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import type { QQShare } from './qqTypes';
 
-export type { QQShare } from './qqTypes';
+export type { QQPageShare, QQShare, QQTextShare } from './qqTypes';
 
 // No QQ SDK wrapper is published: this is the thin layer over the native module the app ships.
 // Where the module is absent, QQ counts as not installed and sharing fails.

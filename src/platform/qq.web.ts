@@ -1,6 +1,6 @@
 import type { QQShare } from './qqTypes';
 
-export type { QQShare } from './qqTypes';
+export type { QQPageShare, QQShare, QQTextShare } from './qqTypes';
 
 // A browser has no QQ: it counts as not installed, and sharing fails.
 const NOT_INSTALLED = 'QQ is not available in the browser';

@@ -24,6 +24,10 @@ export type WebViewProps = {
   /** Appended to the user agent (phones only). */
   applicationNameForUserAgent?: string;
   scrollEnabled?: boolean;
+  /** The platform's loading indicator shows until the page has loaded (phones only). */
+  startInLoadingState?: boolean;
+  /** Whether the view bounces at its edges (iOS). */
+  bounces?: boolean;
   showsVerticalScrollIndicator?: boolean;
   showsHorizontalScrollIndicator?: boolean;
   mixedContentMode?: 'never' | 'always' | 'compatibility';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
+import { Platform } from 'react-native';
 
 import { ok } from '../../../e2e/server/envelope';
 import { shareToQQ, shareToQzone } from '../../platform/qq';
@@ -102,16 +103,23 @@ describe('article details', () => {
     });
   });
 
-  test('QQ and QQ zone get the article page; without a type the address carries none', async () => {
-    await openArticle({ id: 31 });
-    await screen.findByRole('header', { name: '拼团玩法全解读' });
-    await share('QQ');
-    const page = { title: '拼团玩法全解读', description: '一文看懂拼中省钱、拼不中挣钱。', imageUrl: `${cdn}article/31.png`, webpageUrl: `${shareIP}article?id=31&type=` };
-    expect(shareToQQ).toHaveBeenCalledWith(page);
-    await share('QQ空间');
-    expect(shareToQzone).toHaveBeenCalledWith(page);
-    await share('微信');
-    expect(jest.mocked(shareWebpage).mock.calls[0][0]).toMatchObject({ scene: 0, webpageUrl: page.webpageUrl });
+  test.each([
+    ['android', { type: 'news', title: '拼团玩法全解读', description: '一文看懂拼中省钱、拼不中挣钱。', imageUrl: `${cdn}article/31.png`, webpageUrl: `${shareIP}article?id=31&type=` }],
+    ['ios', { type: 'text', text: `${shareIP}article?id=31&type=` }],
+  ])('on %s QQ and QQ zone get the article address; without a type it carries none', async (os, sent) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      await openArticle({ id: 31 });
+      await screen.findByRole('header', { name: '拼团玩法全解读' });
+      await share('QQ');
+      expect(shareToQQ).toHaveBeenCalledWith(sent);
+      await share('QQ空间');
+      expect(shareToQzone).toHaveBeenCalledWith(sent);
+      await share('微信');
+      expect(jest.mocked(shareWebpage).mock.calls[0][0]).toMatchObject({ scene: 0, webpageUrl: `${shareIP}article?id=31&type=` });
+    } finally {
+      platform.restore();
+    }
   });
 
   test('a refused load leaves the body empty, and a share then does nothing', async () => {

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { HtmlContentView } from '../../components/AutoHeightWebViews';
@@ -70,15 +70,19 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
     }).catch((e) => log('wechat share failed', e));
   };
 
-  const qqShare = (): QQShare | null =>
-    activityObj == null
-      ? null
-      : {
-          title: activityObj.name ?? '',
-          description: activityObj.des ?? '',
-          imageUrl: thumbnailUrl(activityObj.cover),
-          webpageUrl: shareUrl(activityObj, type),
-        };
+  // iOS gets the share address as text; elsewhere QQ gets the page with its title and picture.
+  const qqShare = (): QQShare | null => {
+    if (activityObj == null) return null;
+    const webpageUrl = shareUrl(activityObj, type);
+    if (Platform.OS === 'ios') return { type: 'text', text: webpageUrl };
+    return {
+      type: 'news',
+      title: activityObj.name ?? '',
+      description: activityObj.des ?? '',
+      imageUrl: thumbnailUrl(activityObj.cover),
+      webpageUrl,
+    };
+  };
 
   const handleCodeWx = () => shareWx(0);
   const handleCodeWxQuan = () => shareWx(1);
