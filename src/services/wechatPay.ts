@@ -1,4 +1,6 @@
-import { pay as wechatPay, WechatPayNotStartedError, WechatUnavailableError } from '../platform/wechat';
+import { useEffect, useState } from 'react';
+
+import { isWXAppInstalled, pay as wechatPay, WechatPayNotStartedError, WechatUnavailableError } from '../platform/wechat';
 
 import { log } from './log';
 import { KIT_TOAST_SECONDS, toast } from './toast';
@@ -61,4 +63,25 @@ export function pay(params: WechatPayParams, onOk: () => void, onFail: (reason: 
       toast.fail(isUserCancel(error) ? '支付失败:用户取消' : '支付失败', KIT_TOAST_SECONDS);
     },
   );
+}
+
+/**
+ * Whether WeChat is installed, asked once when the screen builds: false until a true answer
+ * arrives; a failed question is logged and counts as not installed; a late answer is dropped.
+ */
+export function useWechatInstalled(): boolean {
+  const [installed, setInstalled] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    isWXAppInstalled().then(
+      (answer) => {
+        if (alive && answer === true) setInstalled(true);
+      },
+      (e) => log('isWXAppInstalled failed', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return installed;
 }

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ImageTable } from '../../images/ImageTable';
-import { isWXAppInstalled, launchMiniProgram } from '../../platform/wechat';
+import { launchMiniProgram } from '../../platform/wechat';
 import { api } from '../../services/api';
 import { httpGet, httpPost } from '../../services/http';
 import { log } from '../../services/log';
@@ -13,6 +13,7 @@ import { resetToTabs, useLoginCheck } from '../../services/session';
 import { settings } from '../../services/settings';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
+import { useWechatInstalled } from '../../services/wechatPay';
 
 import { GiftCarousel } from './GiftCarousel';
 
@@ -44,7 +45,7 @@ export default function GiftBagScreen() {
   const [canScroll, setCanScroll] = useState(0);
   const [price, setPrice] = useState<number | string>(0);
   const [num, setNum] = useState(1);
-  const [isWxInstall, setIsWxInstall] = useState(false);
+  const isWxInstall = useWechatInstalled();
   const guard = useSubmitGuard();
   // After a balance purchase the pay buttons stay closed until the screen is left: the screen
   // moves on to the Myself tab when "购买成功" closes.
@@ -53,12 +54,6 @@ export default function GiftBagScreen() {
 
   useEffect(() => {
     let alive = true;
-    isWXAppInstalled().then(
-      (installed) => {
-        if (alive && installed === true) setIsWxInstall(true);
-      },
-      (e) => log('isWXAppInstalled failed', e),
-    );
     httpGet(
       api.gift,
       {},

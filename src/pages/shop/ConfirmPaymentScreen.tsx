@@ -4,7 +4,7 @@ import { ScrollView, View , Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { PageHeader } from '../../components/PageHeader';
-import { isWXAppInstalled, launchMiniProgram } from '../../platform/wechat';
+import { launchMiniProgram } from '../../platform/wechat';
 import { api } from '../../services/api';
 import { httpGet, httpPost } from '../../services/http';
 import { log } from '../../services/log';
@@ -13,6 +13,7 @@ import type { AddressRecord, CartSummary } from '../../services/records';
 import { settings } from '../../services/settings';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
+import { useWechatInstalled } from '../../services/wechatPay';
 
 import { addressOf, cartSummaryOf, coverOf, nameOf } from './cartRecords';
 import { isOrderId, PAY_BALANCE, PAY_MINI_PROGRAM, payGoodPath } from './orderIds';
@@ -23,7 +24,7 @@ export default function ConfirmPaymentScreen() {
   const navigation = useAppNavigation();
   const [shopCarObj, setShopCarObj] = useState<CartSummary | null>(null);
   const [addressObj, setAddressObj] = useState<AddressRecord | null>(null);
-  const [isWxInstall, setIsWxInstall] = useState(false);
+  const isWxInstall = useWechatInstalled();
   const guard = useSubmitGuard();
   // After a balance purchase the buttons stay closed: the screen leaves for the cart tab.
   const [sold, setSold] = useState(false);
@@ -34,12 +35,6 @@ export default function ConfirmPaymentScreen() {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
-    isWXAppInstalled().then(
-      (installed) => {
-        if (alive.current && installed === true) setIsWxInstall(true);
-      },
-      (e) => log('isWXAppInstalled failed', e),
-    );
     return () => {
       alive.current = false;
     };

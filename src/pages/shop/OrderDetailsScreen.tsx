@@ -6,7 +6,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { PageHeader } from '../../components/PageHeader';
-import { isWXAppInstalled, launchMiniProgram } from '../../platform/wechat';
+import { launchMiniProgram } from '../../platform/wechat';
 import { api } from '../../services/api';
 import { httpGet, httpPost, httpPut } from '../../services/http';
 import { log } from '../../services/log';
@@ -15,6 +15,7 @@ import { isRecord, recordsOf, serverNumber, type OrderItem, type OrderRecord } f
 import { settings } from '../../services/settings';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
+import { useWechatInstalled } from '../../services/wechatPay';
 
 import { addressOf } from './cartRecords';
 import { payGoodPath } from './orderIds';
@@ -30,7 +31,7 @@ export default function OrderDetailsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'orderDetails'>>();
   const [id] = useState(() => route.params?.id ?? 0);
   const [shopCarObj, setShopCarObj] = useState<OrderRecord | null>(null);
-  const [isWxInstall, setIsWxInstall] = useState(false);
+  const isWxInstall = useWechatInstalled();
   const guard = useSubmitGuard();
   const [sold, setSold] = useState(false);
   const soldRef = useRef(false);
@@ -54,12 +55,6 @@ export default function OrderDetailsScreen() {
   useEffect(() => {
     alive.current = true;
     handleGetCar();
-    isWXAppInstalled().then(
-      (installed) => {
-        if (alive.current && installed === true) setIsWxInstall(true);
-      },
-      (e) => log('isWXAppInstalled failed', e),
-    );
     return () => {
       alive.current = false;
     };
