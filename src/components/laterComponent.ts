@@ -4,6 +4,11 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 // loosely typed.
 export type ComponentModule = { default: ComponentType<any> };
 
+/** Reads one named component of a fetched file as the file's component. */
+export function pick<K extends string>(name: K) {
+  return (module: Record<K, ComponentType<any>>): ComponentModule => ({ default: module[name] });
+}
+
 /** A component whose code is fetched when it is first drawn, or earlier through `preload`. */
 export type LaterComponent = ComponentType<any> & {
   /** Fetches the component's code now; resolves once it has arrived (or failed to). */

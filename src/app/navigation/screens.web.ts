@@ -3,7 +3,7 @@ import { createElement, useEffect, type ComponentType } from 'react';
 
 import StartScreen from '../../pages/account/StartScreen';
 
-import { laterComponent, type ComponentModule, type LaterComponent } from '../../components/laterComponent';
+import { laterComponent, pick, type ComponentModule, type LaterComponent } from '../../components/laterComponent';
 import type { RootStackParamList, RouteKey } from './routes';
 
 // The screen of every stack route, in the browser. The start screen draws first and comes with
@@ -14,19 +14,23 @@ import type { RootStackParamList, RouteKey } from './routes';
 
 type LaterRoute = Exclude<RouteKey, 'mainScreentNavigator' | 'Chat' | 'startPage'>;
 
-/** How each screen that does not draw at start is fetched. */
+/**
+ * How each screen that does not draw at start is fetched. Screens that share large parts come
+ * in one file (the cart, address, order and news groups): the bundler puts whatever two fetched
+ * files share into the file that loads at start.
+ */
 export const SCREEN_LOADERS: Record<LaterRoute, () => Promise<ComponentModule>> = {
   politenessDetails: () => import('../../pages/shop/PolitenessDetailsScreen'),
   politenessList: () => import('../../pages/shop/PolitenessListScreen'),
-  confirmOrder: () => import('../../pages/shop/ConfirmOrderScreen'),
-  confirmPayment: () => import('../../pages/shop/ConfirmPaymentScreen'),
-  paymentSuccess: () => import('../../pages/shop/PaymentSuccessScreen'),
-  addCIty: () => import('../../pages/shop/AddCityScreen'),
-  carListPage: () => import('../../pages/shop/CarListScreen'),
+  confirmOrder: () => import('../../pages/shop/orderScreens').then(pick('ConfirmOrderScreen')),
+  confirmPayment: () => import('../../pages/shop/orderScreens').then(pick('ConfirmPaymentScreen')),
+  paymentSuccess: () => import('../../pages/shop/orderScreens').then(pick('PaymentSuccessScreen')),
+  addCIty: () => import('../../pages/shop/addressScreens').then(pick('AddCityScreen')),
+  carListPage: () => import('../../pages/shop/cartScreens').then(pick('CarListScreen')),
   settingPage: () => import('../../pages/account/SettingScreen'),
   myQrCode: () => import('../../pages/account/MyQrCodeScreen'),
-  myOrderList: () => import('../../pages/shop/MyOrderListScreen'),
-  orderDetails: () => import('../../pages/shop/OrderDetailsScreen'),
+  myOrderList: () => import('../../pages/shop/orderScreens').then(pick('MyOrderListScreen')),
+  orderDetails: () => import('../../pages/shop/orderScreens').then(pick('OrderDetailsScreen')),
   myFriend: () => import('../../pages/group/MyFriendScreen'),
   personalInformation: () => import('../../pages/account/PersonalInformationScreen'),
   withdrawal: () => import('../../pages/group/WithdrawalScreen'),
@@ -36,9 +40,9 @@ export const SCREEN_LOADERS: Record<LaterRoute, () => Promise<ComponentModule>> 
   goodsDetails: () => import('../../pages/group/GoodsDetailsScreen'),
   makeOrder: () => import('../../pages/group/MakeOrderScreen'),
   shippingAddress: () => import('../../pages/shop/ShippingAddressScreen'),
-  addAddress: () => import('../../pages/shop/AddAddressScreen'),
+  addAddress: () => import('../../pages/shop/addressScreens').then(pick('AddAddressScreen')),
   groupRrecords: () => import('../../pages/group/GroupRecordsScreen'),
-  studyTabFour: () => import('../../pages/shop/NewsListScreen'),
+  studyTabFour: () => import('../../pages/shop/newsScreens').then(pick('NewsListScreen')),
   activityDetails: () => import('../../pages/shop/ActivityDetailsScreen'),
   loginPage: () => import('../../pages/account/LoginScreen'),
   bindingPhone: () => import('../../pages/account/BindingPhoneScreen'),

@@ -2,16 +2,16 @@ import type { ComponentType } from 'react';
 
 import HomeScreen from '../../pages/shop/HomeScreen';
 
-import { laterComponent, type ComponentModule, type LaterComponent } from '../../components/laterComponent';
+import { laterComponent, pick, type ComponentModule, type LaterComponent } from '../../components/laterComponent';
 import type { TabKey } from './routes';
 
 type LaterTab = Exclude<TabKey, 'Study'>;
 
 /** How each tab screen but the home tab's is fetched, the first time its tab is shown. */
 export const TAB_LOADERS: Record<LaterTab, () => Promise<ComponentModule>> = {
-  Habit: () => import('../../pages/shop/MallScreen'),
+  Habit: () => import('../../pages/shop/newsScreens').then(pick('MallScreen')),
   Show: () => import('../../pages/group/GroupBuyTabScreen'),
-  ShopCar: () => import('../../pages/shop/ShopCarScreen'),
+  ShopCar: () => import('../../pages/shop/cartScreens').then(pick('ShopCarScreen')),
   Myself: () => import('../../pages/account/MyselfScreen'),
 };
 
