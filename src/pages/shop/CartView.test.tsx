@@ -74,6 +74,30 @@ describe('cart tab', () => {
     expect(await screen.findByText('合计：￥39.80')).toBeTruthy();
   });
 
+  test.each([
+    ['"+" twice', 2, 'put', '增加纯棉亲肤毛巾', 'PUT /api/shop/goodCar'],
+    ['"-" twice from 1', 1, 'delete', '减少纯棉亲肤毛巾', 'DELETE /api/shop/goodCar'],
+  ] as const)('%s while the change is under way sends one change', async (_name, count, method, button, key) => {
+    shop.db.carts[PHONE][0].count = count;
+    await openCartTab();
+    await screen.findByText(`合计：￥${(19.9 * count).toFixed(2)}`);
+    const held = shop.holdAnswers(method, api.shopGoodCar, { once: true });
+    press(button);
+    press(button);
+    await settle();
+    expect(shop.sent(key)).toBe(1);
+    held.release();
+    await waitFor(() => expect(cartGets()).toBe(2));
+    if (method === 'put') {
+      expect(await screen.findByText('合计：￥59.70')).toBeTruthy();
+      press(button);
+      expect(await screen.findByText('合计：￥79.60')).toBeTruthy();
+    } else {
+      expect(await screen.findByText('合计：￥0.00')).toBeTruthy();
+      expect(toasts.texts('info')).toEqual([]);
+    }
+  });
+
   test('"-" on a line of count 1 deletes it at once, with no dialog', async () => {
     shop.db.carts[PHONE][0].count = 1;
     await openCartTab();

@@ -16,6 +16,7 @@ import { httpDelete, httpGet, httpPut } from '../../services/http';
 import { log } from '../../services/log';
 import { isRecord, type CartLine, type CartSummary } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
+import { createSubmitGuard } from '../../services/submitGuard';
 
 import { cartSummaryOf, coverOf, nameOf } from './cartRecords';
 
@@ -112,15 +113,18 @@ export function CartView({ kind, onRef }: Props) {
 
   const onDone = useCallback(() => handleGetCar(), [handleGetCar]);
 
+  // One count change at a time: the shown count is the server's, so a tap while a change is
+  // under way would send the same change again (and a second delete of the same line).
+  const [stepGuard] = useState(() => createSubmitGuard());
   const handleConfirmNum = useCallback(
     (line: CartLine, count: number) => {
-      if (count <= 0) {
-        httpDelete(api.shopGoodCar, { id: line.id }, onDone, (e) => log('delete line failed', e), true);
-      } else {
-        httpPut(api.shopGoodCar, { id: line.id, count }, onDone, (e) => log('set count failed', e), true);
-      }
+      stepGuard.run(() =>
+        count <= 0
+          ? httpDelete(api.shopGoodCar, { id: line.id }, onDone, (e) => log('delete line failed', e), true)
+          : httpPut(api.shopGoodCar, { id: line.id, count }, onDone, (e) => log('set count failed', e), true),
+      );
     },
-    [onDone],
+    [onDone, stepGuard],
   );
 
   const handleOpen = useCallback(
