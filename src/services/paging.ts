@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { PagedAnswer } from './records';
+import { httpGet, type Params } from './http';
+import { log } from './log';
+import { pagedAnswerOf, type PagedAnswer } from './records';
 
 /**
  * Paged lists. Every paged list of the app (home grid, goods lists, orders, records, team, ledger,
@@ -41,6 +43,26 @@ export type PagingOptions = {
  * (`{ data, total }`), or `onFail` when the request failed; calling neither is allowed too.
  */
 export type PageFetcher<T> = (page: number, onAnswer: (answer: PagedAnswer<T>) => void, onFail: () => void) => void;
+
+/**
+ * The page fetcher of a paged list read with a quiet GET of `url`: `params` are read at each
+ * request, and the page is added to them. Entries of the answer that are not records are
+ * skipped; a failure is logged as `what`.
+ */
+function pagedGet<T extends object>(url: string, what: string, params: () => Params): PageFetcher<T> {
+  return (page, onAnswer, onFail) => {
+    httpGet(
+      url,
+      { page, ...params() },
+      (data) => onAnswer(pagedAnswerOf<T>(data)),
+      (error) => {
+        log(`${what} failed`, error);
+        onFail();
+      },
+      true,
+    );
+  };
+}
 
 export type PageState<T> = {
   /** The records shown. */
@@ -158,4 +180,11 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagingOption
   const loadMore = useCallback(() => pager().loadMore(), [pager]);
   const reset = useCallback(() => pager().reset(), [pager]);
   return { ...state, refresh, loadMore, reset };
+}
+
+const NO_PARAMS = (): Params => ({});
+
+/** `usePagedList` over a quiet GET of `url` (see `pagedGet`); `params` are read at each request. */
+export function usePagedGet<T extends object>(url: string, what: string, options: PagingOptions = {}, params: () => Params = NO_PARAMS) {
+  return usePagedList<T>(pagedGet<T>(url, what, params), options);
 }

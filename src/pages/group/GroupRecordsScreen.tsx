@@ -5,10 +5,8 @@ import { EmptyView } from '../../components/EmptyView';
 import { PageHeader } from '../../components/PageHeader';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { usePagedList } from '../../services/paging';
-import { isRecord, pagedAnswerOf, type GroupLogRecord, type GroupParticipant } from '../../services/records';
+import { usePagedGet } from '../../services/paging';
+import { isRecord, type GroupLogRecord, type GroupParticipant } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
@@ -59,21 +57,7 @@ export default function GroupRecordsScreen() {
   // The tab the next request asks for; the pager drops the answers of the tab before.
   const selected = useRef<TabId>(1);
 
-  const records = usePagedList<GroupLogRecord>(
-    (page, onAnswer, onFail) => {
-      httpGet(
-        api.groupLog,
-        { page, type: 1, is_self: selected.current === 2 ? 2 : null },
-        (data) => onAnswer(pagedAnswerOf<GroupLogRecord>(data)),
-        (error) => {
-          log('groupLog failed', error);
-          onFail();
-        },
-        true,
-      );
-    },
-    { dropAtTotal: true },
-  );
+  const records = usePagedGet<GroupLogRecord>(api.groupLog, 'groupLog', { dropAtTotal: true }, () => ({ type: 1, is_self: selected.current === 2 ? 2 : null }));
   const { refresh, loadMore, reset, list } = records;
 
   /** A refresh asks for page 1, else the stored page. */

@@ -5,10 +5,8 @@ import { useAppSelector } from '../../app/store/hooks';
 import { EmptyView } from '../../components/EmptyView';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { usePagedList } from '../../services/paging';
-import { pagedAnswerOf, type TeamMemberRecord, type UserRecord } from '../../services/records';
+import { usePagedGet } from '../../services/paging';
+import type { TeamMemberRecord, UserRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
@@ -38,21 +36,12 @@ const MemberRow = memo(function MemberRow({ item }: { item: TeamMemberRecord }) 
 export default function MyFriendScreen() {
   const userData = useAppSelector((state) => state.UserDataReducer.userData);
 
-  const team = usePagedList<TeamMemberRecord>(
-    (page, onAnswer, onFail) => {
-      httpGet(
-        api.team,
-        { page, type: 1 },
-        (data) => onAnswer(pagedAnswerOf<TeamMemberRecord>(data)),
-        (error) => {
-          log('team failed', error);
-          onFail();
-        },
-        true,
-      );
-    },
+  const team = usePagedGet<TeamMemberRecord>(
+    api.team,
+    'team',
     // Once an answer adds nothing, the team asks for no further page.
     { dropAtTotal: true, stopAfterDrop: true },
+    () => ({ type: 1 }),
   );
   const { refresh, loadMore, list } = team;
 

@@ -8,8 +8,8 @@ import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
-import { usePagedList } from '../../services/paging';
-import { pagedAnswerOf, recordsOf, type GoodsListItem, type GroupCategoryRecord } from '../../services/records';
+import { usePagedGet } from '../../services/paging';
+import { recordsOf, type GoodsListItem, type GroupCategoryRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useLoginCheck } from '../../services/session';
 
@@ -49,21 +49,7 @@ export default function SpellGroupZoneScreen() {
   // The category the next goods request asks for; the pager drops the answers of earlier tabs.
   const selected = useRef<GroupCategoryRecord['id'] | null>(null);
 
-  const goods = usePagedList<GoodsListItem>(
-    (page, onAnswer, onFail) => {
-      httpGet(
-        api.shop,
-        { page, group_cate_id: selected.current, type: 2 },
-        (data) => onAnswer(pagedAnswerOf<GoodsListItem>(data)),
-        (error) => {
-          log('shop failed', error);
-          onFail();
-        },
-        true,
-      );
-    },
-    { dropAtTotal: true },
-  );
+  const goods = usePagedGet<GoodsListItem>(api.shop, 'shop', { dropAtTotal: true }, () => ({ group_cate_id: selected.current, type: 2 }));
   const { reset } = goods;
 
   const handleTabChange = useCallback(

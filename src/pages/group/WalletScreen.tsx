@@ -8,10 +8,8 @@ import { EmptyView } from '../../components/EmptyView';
 import { PageHeader } from '../../components/PageHeader';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { usePagedList } from '../../services/paging';
-import { pagedAnswerOf, serverNumber, type LedgerEntry } from '../../services/records';
+import { usePagedGet } from '../../services/paging';
+import { serverNumber, type LedgerEntry } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { toast } from '../../services/toast';
 
@@ -50,22 +48,10 @@ export default function WalletScreen() {
   // The dates of the last "搜索": every page of the list, the later ones too, asks with these.
   const applied = useRef<Range>({ start: null, end: null });
 
-  const ledger = usePagedList<LedgerEntry>(
-    (page, onAnswer, onFail) => {
-      const { start, end } = applied.current;
-      httpGet(
-        api.bonusLog,
-        { page, start_at: start == null ? null : formatDay(start), end_at: end == null ? null : formatDay(end) },
-        (data) => onAnswer(pagedAnswerOf<LedgerEntry>(data)),
-        (error) => {
-          log('bonusLog failed', error);
-          onFail();
-        },
-        true,
-      );
-    },
-    { dropAtTotal: true },
-  );
+  const ledger = usePagedGet<LedgerEntry>(api.bonusLog, 'bonusLog', { dropAtTotal: true }, () => {
+    const { start, end } = applied.current;
+    return { start_at: start == null ? null : formatDay(start), end_at: end == null ? null : formatDay(end) };
+  });
   const { refresh, loadMore, reset, list } = ledger;
 
   /** A refresh asks for page 1, else the stored page. */

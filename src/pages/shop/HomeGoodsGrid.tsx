@@ -5,10 +5,8 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { EmptyView } from '../../components/EmptyView';
 import { ImageTable } from '../../images/ImageTable';
 import { api, staticUrl } from '../../services/api';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { usePagedList } from '../../services/paging';
-import { pagedAnswerOf, serverNumber, type GoodsListItem } from '../../services/records';
+import { usePagedGet } from '../../services/paging';
+import { serverNumber, type GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useLoginCheck } from '../../services/session';
 
@@ -55,15 +53,7 @@ export function HomeGoodsGrid({ onRef, header }: Props) {
   const navigation = useAppNavigation();
   const loggedIn = useLoginCheck(navigation);
 
-  const grid = usePagedList<GoodsListItem>(
-    (page, onAnswer, onFail) => {
-      httpGet(api.shop, { page }, (data) => onAnswer(pagedAnswerOf<GoodsListItem>(data)), (error) => {
-        log('shop failed', error);
-        onFail();
-      }, true);
-    },
-    { emptyRefreshClears: true },
-  );
+  const grid = usePagedGet<GoodsListItem>(api.shop, 'shop', { emptyRefreshClears: true });
   const { refresh, loadMore, list } = grid;
 
   /** The grid load: a refresh asks for page 1, else the stored page. */

@@ -7,10 +7,8 @@ import { EmptyView } from '../../components/EmptyView';
 import { PageHeader } from '../../components/PageHeader';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { usePagedList } from '../../services/paging';
-import { pagedAnswerOf, serverNumber, type OrderRecord } from '../../services/records';
+import { usePagedGet } from '../../services/paging';
+import { serverNumber, type OrderRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { OrderCard } from './OrderCard';
@@ -26,21 +24,7 @@ export default function MyOrderListScreen() {
   const asking = useRef(tabIndex);
 
   // An answer for a tab that is no longer selected is dropped by the pager's reset.
-  const orders = usePagedList<OrderRecord>(
-    (page, onAnswer, onFail) => {
-      httpGet(
-        api.orderGood,
-        { page, pay_status: asking.current },
-        (data) => onAnswer(pagedAnswerOf<OrderRecord>(data)),
-        (e) => {
-          log('orderGood list failed', e);
-          onFail();
-        },
-        true,
-      );
-    },
-    { dropAtTotal: true },
-  );
+  const orders = usePagedGet<OrderRecord>(api.orderGood, 'orderGood list', { dropAtTotal: true }, () => ({ pay_status: asking.current }));
   const { list, refresh, loadMore, reset } = orders;
 
   useEffect(() => {

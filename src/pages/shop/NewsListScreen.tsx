@@ -5,10 +5,8 @@ import { EmptyView } from '../../components/EmptyView';
 import { TitleHeader } from '../../components/TitleHeader';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { usePagedList } from '../../services/paging';
-import { pagedAnswerOf, type ArticleDetails } from '../../services/records';
+import { usePagedGet } from '../../services/paging';
+import type { ArticleDetails } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { NewsCard } from './NewsCard';
@@ -20,15 +18,7 @@ const renderItem = ({ item }: { item: ArticleDetails }) => <NewsCard activityObj
 
 /** The news, page after page, under the bar "新闻" (also the mall tab's body with the shop hidden). */
 export function NewsList() {
-  const news = usePagedList<ArticleDetails>(
-    (page, onAnswer, onFail) => {
-      httpGet(api.news, { page }, (data) => onAnswer(pagedAnswerOf<ArticleDetails>(data)), (error) => {
-        log('news failed', error);
-        onFail();
-      }, true);
-    },
-    { emptyRefreshClears: true },
-  );
+  const news = usePagedGet<ArticleDetails>(api.news, 'news', { emptyRefreshClears: true });
   const { refresh, loadMore, list } = news;
 
   const onRefresh = refresh;

@@ -7,10 +7,8 @@ import { EmptyView } from '../../components/EmptyView';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { usePagedList } from '../../services/paging';
-import { pagedAnswerOf, type GoodsListItem } from '../../services/records';
+import { usePagedGet } from '../../services/paging';
+import type { GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 const { scaleSize, scaleHeight, setSpText, colorSetting } = ScreenScale;
@@ -41,15 +39,7 @@ const keyOf = (item: GoodsListItem, index: number) => (item.id != null ? String(
 export default function PolitenessListScreen({ navigation, route }: Props) {
   const two_id = route.params?.id;
 
-  const goods = usePagedList<GoodsListItem>(
-    (page, onAnswer, onFail) => {
-      httpGet(api.shop, { page, type: 3, two_id }, (data) => onAnswer(pagedAnswerOf<GoodsListItem>(data)), (error) => {
-        log('shop failed', error);
-        onFail();
-      }, true);
-    },
-    { dropAtTotal: true },
-  );
+  const goods = usePagedGet<GoodsListItem>(api.shop, 'shop', { dropAtTotal: true }, () => ({ type: 3, two_id }));
   const { refresh, loadMore, list } = goods;
 
   const handleEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);
