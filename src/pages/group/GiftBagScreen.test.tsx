@@ -10,23 +10,17 @@ import { NavigatorHolder } from '../../services/NavigatorHolder';
 import { open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
+import { resetWechat } from '../../test/wechatMock';
 
 import { giftTotal } from './GiftBagScreen';
 
  
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
-jest.mock('../../platform/wechat', () => ({
-  ...jest.requireActual('../../platform/wechat'),
-  isWXAppInstalled: jest.fn(async () => false),
-  launchMiniProgram: jest.fn(async () => undefined),
-}));
+jest.mock('../../platform/wechat', () => require('../../test/wechatMock').wechatModule());
 
 const shop = setupStandinShop();
 
-beforeEach(() => {
-  jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(false);
-  jest.mocked(wechat.launchMiniProgram).mockClear();
-});
+beforeEach(resetWechat);
 
 async function openGiftBag({ loggedIn = true, from }: { loggedIn?: boolean; from?: 'Show' } = {}) {
   await startApp({ loggedIn });

@@ -7,23 +7,17 @@ import { api } from '../../services/api';
 import { back, open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
+import { resetWechat } from '../../test/wechatMock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
-jest.mock('../../platform/wechat', () => ({
-  ...jest.requireActual('../../platform/wechat'),
-  isWXAppInstalled: jest.fn(async () => false),
-  launchMiniProgram: jest.fn(async () => undefined),
-}));
+jest.mock('../../platform/wechat', () => require('../../test/wechatMock').wechatModule());
 
 const shop = setupStandinShop();
 const PHONE = '13800138000';
 const SHIPPED = 301;
 const UNPAID = 302;
 
-beforeEach(() => {
-  jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(false);
-  jest.mocked(wechat.launchMiniProgram).mockClear();
-});
+beforeEach(resetWechat);
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const orderOf = (id: number) => shop.db.orders.list.find((o) => o.id === id)!;
