@@ -64,6 +64,8 @@ describe('look of the app in the browser', () => {
     await page.getByRole('tab', { name: '活动' }).click();
     await screenOf(page, 'ShopCar').waitFor();
     await expectAccessible(page, 'activity tab in shop-hidden mode');
+    await page.getByTestId('news-detail-web').waitFor();
+    await shot(page, 'hidden-activity');
     assert.deepEqual(await tabLabels(page), ['首页', '新闻', '拼团', '活动', '我的']);
     await shot(page.getByRole('tablist').locator('xpath=..'), 'look-tabbar-hidden');
     await page.context().close();
