@@ -2,6 +2,8 @@ import Picker from '@ant-design/react-native/lib/picker';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { usePickerSheet } from './pickerSheet';
+
 import { REGIONS } from './regions';
 
 export type RegionPickerProps = {
@@ -17,20 +19,22 @@ export type RegionPickerProps = {
 
 /** The three-column province, city and district picker, opened by a tap on its row. */
 export function RegionPicker({ value, onPick, accessibilityLabel, children }: RegionPickerProps) {
+  const { round, attach, open } = usePickerSheet();
   return (
-    <Picker
-      data={REGIONS}
-      cols={3}
-      value={value ?? undefined}
-      onOk={(picked) => onPick(picked.map(String))}
-      okText="确定"
-      dismissText="取消"
-    >
-      {({ toggle }) => (
-        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={toggle}>
-          {children}
-        </Pressable>
-      )}
-    </Picker>
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open}>
+        {children}
+      </Pressable>
+      <Picker
+        key={round}
+        ref={attach}
+        data={REGIONS}
+        cols={3}
+        value={value ?? undefined}
+        onOk={(picked) => onPick(picked.map(String))}
+        okText="确定"
+        dismissText="取消"
+      />
+    </>
   );
 }

@@ -1,6 +1,8 @@
 import DatePicker from '@ant-design/react-native/lib/date-picker';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { usePickerSheet } from '../../components/pickerSheet';
+
 import { ImageTable } from '../../images/ImageTable';
 import { ScreenScale } from '../../services/ScreenScale';
 
@@ -26,18 +28,31 @@ type Props = {
   onPick: (date: Date) => void;
 };
 
+/** The earliest day the pickers offer; the latest is today. */
+export const FIRST_DAY = new Date(2015, 0, 1);
+
 /** A date field: shows the chosen day, and opens the UI kit's date picker, preset to it. */
 export function DateField({ label, placeholder, value, onPick }: Props) {
   const shown = value == null ? placeholder : formatDay(value);
+  const { round, attach, open } = usePickerSheet();
   return (
-    <DatePicker precision="day" value={value ?? undefined} onOk={onPick} title={label}>
-      {({ toggle }: { toggle: () => void }) => (
-        <Pressable accessibilityRole="button" accessibilityLabel={`${label}：${shown}`} style={styles.field} onPress={toggle}>
-          <Text style={[styles.text, value == null && styles.placeholder]}>{shown}</Text>
-          <Image source={ImageTable.right_black_icon} style={styles.arrow} resizeMode="contain" />
-        </Pressable>
-      )}
-    </DatePicker>
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${label}：${shown}`} style={styles.field} onPress={open}>
+        <Text style={[styles.text, value == null && styles.placeholder]}>{shown}</Text>
+        <Image source={ImageTable.right_black_icon} style={styles.arrow} resizeMode="contain" />
+      </Pressable>
+      {/* A fresh sheet for each opening, so "today" is read when it opens. */}
+      <DatePicker
+        key={round}
+        ref={attach}
+        precision="day"
+        minDate={FIRST_DAY}
+        maxDate={new Date()}
+        value={value ?? undefined}
+        onOk={onPick}
+        title={label}
+      />
+    </>
   );
 }
 

@@ -177,25 +177,59 @@ describe('wallet', () => {
 });
 
 describe('the wallet date picker', () => {
-  beforeEach(() => {
-    // Only the calendar is faked: the picker opens on today when no date is chosen.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'] });
-    jest.setSystemTime(new Date(2021, 2, 5, 10, 0));
-  });
+  /** Opens the wallet, then hands every timer and the calendar to Jest's clock from `now`. */
+  async function openWalletOnClock(now: Date) {
+    await openWallet();
+    jest.useFakeTimers({ now });
+  }
   afterEach(() => jest.useRealTimers());
 
+  /** The sheets' 确定 buttons now in the tree (a sheet sliding out still holds one). */
+  const okButtons = () => screen.queryAllByText('确定');
+  /** Lets the sheets' slide animations run for `ms`. */
+  const run = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
   test('opens on today without a chosen date, and on the chosen date once there is one', async () => {
-    await openWallet();
+    await openWalletOnClock(new Date(2021, 2, 5, 10, 0));
     fireEvent.press(fieldText('开始时间'));
-    fireEvent.press(await screen.findByText('确定'));
-    await waitFor(() => expect(fieldText('开始时间')).toHaveTextContent('2021-3-5'));
+    run(1000);
+    fireEvent.press(screen.getByText('确定'));
+    expect(fieldText('开始时间')).toHaveTextContent('2021-3-5');
+    run(1000);
     jest.setSystemTime(new Date(2021, 5, 1, 10, 0));
     fireEvent.press(fieldText('开始时间'));
-    fireEvent.press((await screen.findAllByText('确定'))[0]);
-    await settle();
+    run(1000);
+    fireEvent.press(screen.getByText('确定'));
     expect(fieldText('开始时间')).toHaveTextContent('2021-3-5');
+    run(1000);
     fireEvent.press(fieldText('结束时间'));
-    fireEvent.press((await screen.findAllByText('确定')).slice(-1)[0]);
-    await waitFor(() => expect(fieldText('结束时间')).toHaveTextContent('2021-6-1'));
+    run(1000);
+    fireEvent.press(screen.getByText('确定'));
+    expect(fieldText('结束时间')).toHaveTextContent('2021-6-1');
+  });
+
+  test('a tap while the sheet slides out opens it again at once', async () => {
+    await openWalletOnClock(new Date(2021, 2, 5, 10, 0));
+    fireEvent.press(fieldText('开始时间'));
+    run(1000);
+    fireEvent.press(screen.getByText('确定'));
+    run(1);
+    expect(okButtons()).toHaveLength(1); // still sliding out
+    fireEvent.press(fieldText('开始时间'));
+    run(1000);
+    expect(okButtons()).toHaveLength(1);
+    fireEvent.press(okButtons()[0]);
+    expect(fieldText('开始时间')).toHaveTextContent('2021-3-5');
+    run(1000);
+    expect(okButtons()).toHaveLength(0);
+  });
+
+  test('offers the days from 2015 up to today', async () => {
+    await openWalletOnClock(new Date(2032, 6, 1, 10, 0));
+    fireEvent.press(fieldText('开始时间'));
+    run(1000);
+    const picker = screen.UNSAFE_getAllByType(DatePicker)[0];
+    expect(picker.props.minDate.getFullYear()).toBeLessThanOrEqual(2015);
+    expect(formatDay(picker.props.maxDate)).toBe('2032-7-1');
   });
 });

@@ -136,15 +136,24 @@ describe.each(FORMS)('address form $route', (form) => {
   });
 });
 
-test('the picker opens at its first entries and a confirm without scrolling picks them; cancel leaves the placeholder', async () => {
+test('the picker opens at its first entries and a confirm without scrolling picks them; cancel leaves the placeholder; a tap while it slides out opens it again', async () => {
   await openForm(FORMS[0]);
-  fireEvent.press(screen.getByRole('button', { name: '地址' }));
-  fireEvent.press(await screen.findByText('取消'));
-  await settle();
-  expect(screen.getByText('选择所在区域')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: '地址' }));
-  fireEvent.press(await screen.findByText('确定'));
-  expect(await screen.findByText('北京市-市辖区-东城区')).toBeTruthy();
+  jest.useFakeTimers();
+  try {
+    const run = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    fireEvent.press(screen.getByRole('button', { name: '地址' }));
+    run(1000);
+    fireEvent.press(screen.getByText('取消'));
+    run(1);
+    expect(screen.getByText('选择所在区域')).toBeTruthy();
+    // The cancelled sheet is still sliding out.
+    fireEvent.press(screen.getByRole('button', { name: '地址' }));
+    run(1000);
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByText('北京市-市辖区-东城区')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a refusal of the server shows its message and the form stays', async () => {
