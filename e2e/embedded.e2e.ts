@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { navigateTo, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
+import { apiUrl, navigateTo, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
 // Pages inside the app's screens: article bodies that the server sends as HTML, and the shop's
@@ -44,6 +44,17 @@ async function frameHeight(page: Page, testID: string, min: number): Promise<num
   return page.evaluate((s) => document.querySelector(s)?.getBoundingClientRect().height ?? 0, selector);
 }
 
+// A shop page of another origin that posts no height by itself (a real shop page may not): long,
+// with a button that makes it report after all.
+const SILENT_PAGE = `<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0">
+<button id="report" type="button">报告高度</button>
+<div style="height:2400px;background:linear-gradient(#fde7d6,#d6e7fd)"></div><p id="end">页尾</p>
+<script>
+document.getElementById('report').addEventListener('click', function () {
+  window.parent.postMessage(JSON.stringify({ type: 'setHeight', height: 1800 }), '*');
+});
+</script></body></html>`;
+
 describe('embedded pages', () => {
   const browser = suiteBrowser();
 
@@ -65,6 +76,35 @@ describe('embedded pages', () => {
     const family = await body.locator('body').evaluate((element) => getComputedStyle(element).fontFamily);
     assert.match(family, /(^|,)\s*sans-serif\s*$/, family);
     await shot(page, 'article-sandboxed');
+    await page.context().close();
+  });
+
+  test('a shop page that posts no height is at most the window high and scrolls itself, until a height arrives', async () => {
+    const page = await startOnTabs(browser(), { token: SAMPLE_TOKEN });
+    await page.route(`${apiUrl}goodDetail?id=106`, (route) => route.fulfill({ contentType: 'text/html', body: SILENT_PAGE }));
+    await navigateTo(page, 'politenessDetails', { id: 106 });
+    const details = screenOf(page, 'politenessDetails');
+    await details.getByText('¥19.9').first().waitFor();
+    const body = page.frameLocator('[data-testid="good-detail-web"] iframe');
+    await body.locator('#end').waitFor({ state: 'attached' });
+
+    const windowHeight = page.viewportSize()?.height ?? 0;
+    const startHeight = await frameHeight(page, 'good-detail-web', 100);
+    assert.ok(startHeight <= windowHeight, `the silent page's frame is ${startHeight} high in a window of ${windowHeight}`);
+    // The wheel over the frame scrolls the page inside it.
+    await details.getByTestId('good-detail-web').scrollIntoViewIfNeeded();
+    const frameBox = await details.getByTestId('good-detail-web').boundingBox();
+    assert.ok(frameBox);
+    await page.mouse.move(frameBox.x + frameBox.width / 2, frameBox.y + Math.min(frameBox.height, windowHeight - frameBox.y) / 2);
+    await page.mouse.wheel(0, 600);
+    await body.locator('body').evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    assert.ok((await body.locator('body').evaluate(() => window.scrollY)) > 0, 'the page in the frame did not scroll');
+    await shot(page, 'silent-goods-page');
+
+    // A height that arrives after all is taken, and the page stops scrolling by itself.
+    await body.locator('#report').evaluate((button) => (button as HTMLButtonElement).click());
+    assert.equal(await frameHeight(page, 'good-detail-web', 1700), 1800);
+    assert.equal(await page.locator('[data-testid="good-detail-web"] iframe').getAttribute('scrolling'), 'no');
     await page.context().close();
   });
 });
