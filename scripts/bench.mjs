@@ -31,6 +31,8 @@ const BUDGET_KB = 520;
 const START_WAIT_MS = 1500;
 /** Ratios to the baseline that the app is meant to stay within. */
 const RATIO_AIMS = { firstTabLessWait: 1.25, heap: 1.25 };
+/** A stack screen fetched when it first opens, and the home tab's button that opens it. */
+const LATER_SCREEN = { key: 'spellGroupZone', button: '购物拼团' };
 
 const argValue = (name) => {
   const at = process.argv.indexOf(name);
@@ -56,19 +58,29 @@ const MARK_SCREENS = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })()`;
 
-// Page source: opens a route the way code outside the screens does and resolves with the time
-// until its screen is in the page.
-const OPEN_SCREEN = `(key) => new Promise((done) => {
-  const start = performance.now();
+// Page source: from the next tap on, waits for the screen of `key` to enter the page and keeps
+// the time from the tap (the bench's build has no navigation hooks: screens open as a customer
+// opens them).
+const AFTER_NEXT_TAP = `(key) => {
+  let start = null;
+  document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
   const selector = '[data-testid="screen-' + key + '"]';
-  const observer = new MutationObserver(() => {
-    if (document.querySelector(selector) == null) return;
-    observer.disconnect();
-    done(performance.now() - start);
+  window.__benchOpened = new Promise((done) => {
+    const observer = new MutationObserver(() => {
+      if (start == null || document.querySelector(selector) == null) return;
+      observer.disconnect();
+      done(performance.now() - start);
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
-  observer.observe(document, { childList: true, subtree: true });
-  window.__krvnNavigate(key);
-})`;
+}`;
+
+/** Taps the button that opens the screen of `key` and gives the time until that screen is in the page. */
+async function openByTap(page, { key, button }) {
+  await page.evaluate(`(${AFTER_NEXT_TAP})(${JSON.stringify(key)})`);
+  await page.getByRole('button', { name: button, exact: true }).filter({ visible: true }).first().click();
+  return page.evaluate(() => window.__benchOpened);
+}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -105,10 +117,10 @@ async function measure(browser, url, { startWait, laterScreen }) {
       heap: usedSize,
     };
     if (laterScreen) {
-      run.laterFirstOpen = await page.evaluate(`(${OPEN_SCREEN})(${JSON.stringify(laterScreen)})`);
+      run.laterFirstOpen = await openByTap(page, laterScreen);
       await page.goBack();
-      await page.locator(`[data-testid="screen-${laterScreen}"]`).waitFor({ state: 'detached' });
-      run.laterSecondOpen = await page.evaluate(`(${OPEN_SCREEN})(${JSON.stringify(laterScreen)})`);
+      await page.locator(`[data-testid="screen-${laterScreen.key}"]`).waitFor({ state: 'detached' });
+      run.laterSecondOpen = await openByTap(page, laterScreen);
     }
     return run;
   } finally {
@@ -173,7 +185,7 @@ try {
   for (let i = 0; i < RUNS; i += 1) {
     // Each pair in turn starts with the other app, so that neither always comes first.
     const pair = [
-      async () => app.push(await measure(browser, appUrl, { startWait: START_WAIT_MS, laterScreen: 'settingPage' })),
+      async () => app.push(await measure(browser, appUrl, { startWait: START_WAIT_MS, laterScreen: LATER_SCREEN })),
       async () => baseline.push(await measure(browser, baselineUrl, { startWait: 0 })),
     ];
     if (i % 2 === 1) pair.reverse();
@@ -182,7 +194,7 @@ try {
 
   printTable(app, baseline);
   console.log(
-    `\nA screen fetched when it first opens (settingPage): first open ${ms(median(app.map((r) => r.laterFirstOpen)))}, ` +
+    `\nA screen fetched when it first opens (${LATER_SCREEN.key}): first open ${ms(median(app.map((r) => r.laterFirstOpen)))}, ` +
       `second open ${ms(median(app.map((r) => r.laterSecondOpen)))}`,
   );
   console.log(`App first load: ${app[0].firstLoad.map((path) => path.split('/').pop()).join(', ')}`);

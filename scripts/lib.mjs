@@ -167,11 +167,14 @@ export function recordExport(outDir, env) {
   writeFileSync(join(resolve(root, outDir), BUILD_RECORD), JSON.stringify(env, null, 2));
 }
 
-/** Builds the app's export for the stand-in unless `reuse` is set and the last one fits. */
-export async function ensureExport({ reuse }) {
-  if (reuse && exportIsCurrent()) return;
-  if (reuse) console.log(`The export in ${distDir} was built for other addresses (or not at all): building it again.`);
-  await exportWeb();
+/**
+ * Builds the app's export for the stand-in (with `env`, the demo's settings by default) unless
+ * `reuse` is set and the last one fits.
+ */
+export async function ensureExport({ reuse, env = standinEnv, outDir = distDir }) {
+  if (reuse && exportIsCurrent(outDir, env)) return;
+  if (reuse) console.log(`The export in ${outDir} was built with other settings (or not at all): building it again.`);
+  await exportWeb({ outDir, env });
 }
 
 // ---- the stand-in shop -----------------------------------------------------------------------

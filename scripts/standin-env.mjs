@@ -14,8 +14,6 @@ export const distDir = process.env.STANDIN_DIST ?? 'dist';
 /** The build settings of an app that talks to a stand-in on these ports. */
 export function standinEnvFor({ api, web }) {
   return {
-    // Builds for the stand-in expose a navigation hook to the browser tests.
-    EXPO_PUBLIC_E2E: '1',
     EXPO_PUBLIC_API_ROOT: `http://${host}:${api}/`,
     EXPO_PUBLIC_AGENT_ROOT: `http://${host}:${api}/agent/`,
     EXPO_PUBLIC_WEB_HOST: `http://${host}:${web}/`,
@@ -30,6 +28,12 @@ export function standinEnvFor({ api, web }) {
 }
 
 export const standinEnv = standinEnvFor(ports);
+
+/**
+ * The build of the browser tests: the stand-in's settings with the navigation hooks on
+ * (`window.__krvnNavigate`, `__krvnBack`). The demo and the bench build without them.
+ */
+export const testBuildEnv = { ...standinEnv, EXPO_PUBLIC_E2E: '1' };
 
 export const appUrl = `http://${host}:${ports.app}/`;
 export const apiUrl = `http://${host}:${ports.api}/`;

@@ -39,7 +39,9 @@ apiApp.post('/__admin/state', express.json(), (req, res) => {
   res.json({ ok: true, showShop: db.showShop });
 });
 apiApp.get('/__admin/hits', (_req, res) => res.json(db.hits));
-apiApp.get('/static/*key', (req, res) => {
+// Pictures of the static-file host and of the CDN host (share thumbnails, the shop's logo that
+// stands in for a banner without a picture), both on this port.
+apiApp.get(['/static/*key', '/cdn/*key'], (req, res) => {
   res.type('image/svg+xml').send(placeholderPicture(req.path));
 });
 // The goods and news pages lie at the API host's root, beside "api/".

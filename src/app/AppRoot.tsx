@@ -4,6 +4,7 @@ import { AppState, Platform, StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { IntegralNotice } from '../components/IntegralNotice';
+import { APP_MAX_WIDTH } from '../platform/appWidth';
 import { iconFontsReady, loadIconFonts } from '../platform/fonts';
 import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { I18n } from '../services/I18n';
@@ -56,7 +57,7 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <StatusBar backgroundColor="transparent" barStyle="dark-content" translucent />
-      <GestureHandlerRootView style={styles.root}>
+      <GestureHandlerRootView style={[styles.root, column]}>
         <AntProvider>
           {ready ? (
             <>
@@ -71,3 +72,7 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// Where the app is drawn narrower than the window (a browser), it is a column in the middle
+// (automatic side margins centre it whichever way the page's root lays out its child).
+const column = APP_MAX_WIDTH == null ? null : { width: '100%' as const, maxWidth: APP_MAX_WIDTH, marginHorizontal: 'auto' as const };

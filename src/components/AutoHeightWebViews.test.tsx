@@ -45,12 +45,15 @@ describe('auto-height views', () => {
   test.each([
     ['goods page', () => <GoodDetailWebView id={106} />, 'good-detail-web', `${apiHostRoot}goodDetail?id=106`],
     ['news page', () => <NewsDetailWebView />, 'news-detail-web', `${apiHostRoot}newsDetail?id=14`],
-  ])('the %s starts at 3961 and follows good reports only', (_case, View, testID, uri) => {
+  ])('the %s starts at 3961 and follows good reports only, never scrolling itself', (_case, View, testID, uri) => {
     render(<View />);
+    const scrolls = () => screen.getByTestId(`${testID}-page`).props.scrollEnabled;
     expect(screen.getByTestId(`${testID}-page`).props.source).toEqual({ uri });
     expect(heightOf(testID)).toBe(3961);
+    expect(scrolls()).toBe(false);
     post(testID, '{"type":"setHeight","height":700}');
     expect(heightOf(testID)).toBe(700);
+    expect(scrolls()).toBe(false);
     for (const bad of ['{"type":"setHeight","height":0}', '{"type":"setHeight","height":-5}', 'not json', '{"type":"setHeight","height":"9"}']) {
       post(testID, bad);
     }

@@ -6,16 +6,18 @@ import { WebView, type WebViewMessageEvent } from '../platform/webview';
 import { apiHostRoot } from '../services/api';
 import { ScreenScale } from '../services/ScreenScale';
 
-import { articlePage, bareHeightOf, HEIGHT_WATCH_SCRIPT, PAGE_VIEW_START_HEIGHT, pageHeightOf } from './autoHeight';
+import { articlePage, bareHeightOf, HEIGHT_WATCH_SCRIPT, pageHeightOf } from './autoHeight';
 import { EmptyView } from './EmptyView';
+import { usePageViewStart } from './pageViewStart';
 
 const { scaleSize } = ScreenScale;
 
 // Web content inside a screen's own scroll: the page does not scroll, the view takes the height
-// the page reports.
+// the page reports. Until a goods or news page first reports, the view stands as
+// `usePageViewStart` says (in the browser: at most the window high, the page scrolling itself).
 
-function useReportedHeight(start: number, read: (text: string) => number | null) {
-  const [height, setHeight] = useState(start);
+function useReportedHeight<Start extends number | null>(start: Start, read: (text: string) => number | null) {
+  const [height, setHeight] = useState<number | Start>(start);
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const next = read(event.nativeEvent.data);
@@ -27,7 +29,11 @@ function useReportedHeight(start: number, read: (text: string) => number | null)
 }
 
 function PageView({ uri, testID }: { uri: string; testID: string }) {
-  const { height, onMessage } = useReportedHeight(PAGE_VIEW_START_HEIGHT, pageHeightOf);
+  const reported = useReportedHeight(null, pageHeightOf);
+  const start = usePageViewStart();
+  // Once the page has reported, the screen around it scrolls and the page never does.
+  const height = reported.height ?? start.height;
+  const scrollEnabled = reported.height == null && start.scrolls;
   const source = useMemo(() => ({ uri }), [uri]);
   return (
     <View style={[styles.box, { height }]} testID={testID}>
@@ -39,10 +45,10 @@ function PageView({ uri, testID }: { uri: string; testID: string }) {
         scalesPageToFit
         startInLoadingState
         bounces={false}
-        scrollEnabled={false}
+        scrollEnabled={scrollEnabled}
         mixedContentMode="always"
         injectedJavaScript={HEIGHT_WATCH_SCRIPT}
-        onMessage={onMessage}
+        onMessage={reported.onMessage}
       />
     </View>
   );

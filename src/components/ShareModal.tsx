@@ -3,8 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from './SheetModal';
 
 import { imageFor } from '../images/ImageTable';
-import { isQQInstalled } from '../platform/qq';
-import { isWXAppInstalled } from '../platform/wechat';
 import { log } from '../services/log';
 import { ScreenScale } from '../services/ScreenScale';
 import { useShowingGuard } from '../services/submitGuard';
@@ -12,6 +10,7 @@ import { useShowingGuard } from '../services/submitGuard';
 import { slideUpSheetProps } from './bottomSheet';
 import { CommonStyles } from './CommonStyles';
 import { GreyImage } from './GreyImage';
+import { shareAppInstalled } from './shareApps';
 
 const { scaleSize, setSpText } = ScreenScale;
 
@@ -53,13 +52,13 @@ export function ShareModal(props: ShareModalProps) {
   // Asked once, when the holder's screen builds the sheet; a late answer is dropped.
   useEffect(() => {
     let alive = true;
-    isWXAppInstalled().then(
+    shareAppInstalled.wx().then(
       (installed) => {
         if (alive && installed === true) setWxInstall(true);
       },
       () => {},
     );
-    isQQInstalled().then(
+    shareAppInstalled.qq().then(
       (installed) => {
         log('qq installed: ', installed);
         if (alive && installed === true) setQQInstall(true);

@@ -1,4 +1,9 @@
+import { createElement } from 'react';
+import { useWindowDimensions } from 'react-native';
 import type Modal from 'react-native-modal';
+import type { ModalProps } from 'react-native-modal';
+
+import { APP_MAX_WIDTH } from '../platform/appWidth';
 
 import { laterComponent } from './laterComponent';
 
@@ -8,7 +13,23 @@ import { laterComponent } from './laterComponent';
 // draws as the library's own modal.
 const Later = laterComponent(() => import('react-native-modal'), 'The sheet layer');
 
-export default Later as unknown as typeof Modal;
+/**
+ * A sheet or dialog of the app's column: the layer is drawn over the whole page, outside the
+ * column, so its backdrop is given the window's size and the sheet side margins that put it in
+ * the column (the app's sheets have no side margins of their own).
+ */
+function ColumnModal(props: Partial<ModalProps>) {
+  const window = useWindowDimensions();
+  const column = Math.min(window.width, APP_MAX_WIDTH ?? window.width);
+  return createElement(Later, {
+    ...props,
+    deviceWidth: window.width,
+    deviceHeight: window.height,
+    style: [props.style, { marginHorizontal: (window.width - column) / 2 }],
+  });
+}
+
+export default ColumnModal as unknown as typeof Modal;
 
 /** Fetches the sheet layer now (for a dialog that is about to show); resolves once it has arrived. */
 export function preloadSheetModal(): Promise<void> {

@@ -48,13 +48,16 @@ export const HEIGHT_WATCH_SCRIPT = `(function () {
 })();
 true;`;
 
+/** The system's sans-serif faces, Chinese ones included; a page without a font gets a serif in a browser. */
+const ARTICLE_FONT = `system-ui,-apple-system,"Segoe UI",Roboto,"PingFang SC","Hiragino Sans GB","Microsoft YaHei","Noto Sans CJK SC",sans-serif`;
+
 /** The page around an article body: device-wide, no zoom, and one height report after 1000 ms. */
 export function articlePage(content: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no">' +
     // The body's room around the text is padding, not margin: the body's height then holds it.
-    '<style>body{overflow-x:hidden;margin:0;padding:8px}*{line-height:1.8rem}</style></head><body>' +
+    `<style>body{overflow-x:hidden;margin:0;padding:8px;font-family:${ARTICLE_FONT}}*{line-height:1.8rem}</style></head><body>` +
     '<script>setTimeout(function () { window.ReactNativeWebView.postMessage(String(document.body.scrollHeight)); }, 1000);</script>' +
     `${content}</body></html>`
   );

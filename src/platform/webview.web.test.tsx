@@ -78,18 +78,37 @@ describe('browser web view', () => {
     expect(own.postMessage).toHaveBeenCalledWith('token-for-page', PAGE_ORIGIN);
   });
 
-  test('scripts only a frame of its own origin', () => {
+  test('scripts only a page of its own origin', () => {
     const cross = show({ uri: PAGE });
     cross.ref.current?.injectJavaScript('1+1');
     expect(cross.own.eval).not.toHaveBeenCalled();
 
+    const own = show({ uri: `${APP_ORIGIN}/privacy` });
+    own.ref.current?.injectJavaScript('1+1');
+    expect(own.own.eval).toHaveBeenCalledWith('1+1');
+  });
+
+  test('an HTML text runs sandboxed with scripts only; it is neither scripted nor sent to, and heard only from its own window', () => {
+    // A page by its address keeps its own origin (the scan-to-join page is sent the login).
+    show({ uri: PAGE });
+    expect(screen.UNSAFE_getByType('iframe' as never).props.sandbox).toBeUndefined();
+
     const html = show({ html: '<p>hi</p>' });
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props.sandbox).toBe('allow-scripts');
+    expect(frame.props.srcDoc).toContain('<p>hi</p>');
+
     html.ref.current?.injectJavaScript('1+1');
-    expect(html.own.eval).toHaveBeenCalledWith('1+1');
-    html.ref.current?.postMessage('hello');
-    expect(html.own.postMessage).toHaveBeenCalledWith('hello', APP_ORIGIN);
-    post('from the text', APP_ORIGIN, html.own);
-    expect(html.onMessage).toHaveBeenCalledWith({ nativeEvent: { data: 'from the text', url: 'about:srcdoc' } });
+    html.ref.current?.postMessage('token');
+    expect(html.own.eval).not.toHaveBeenCalled();
+    expect(html.own.postMessage).not.toHaveBeenCalled();
+
+    // A sandboxed frame posts from the opaque origin "null".
+    post('120', 'null', html.own);
+    post('130', 'null', frameWindow());
+    post('140', APP_ORIGIN, html.own);
+    post('150', APP_ORIGIN, window);
+    expect(html.onMessage.mock.calls).toEqual([[{ nativeEvent: { data: '120', url: 'about:srcdoc' } }]]);
   });
 
   describe('the address it reports', () => {

@@ -16,8 +16,18 @@ export type {
 // page's origin as the target, and a message is taken only from that frame's window and origin.
 // A page of another origin cannot be scripted from here and carries its own scripts. Its address
 // cannot be read either: the first load of the address we gave is that address, but once such a
-// frame loads again it may be anywhere, and it reports no address (empty text). An HTML text runs
-// in a frame of this page's origin.
+// frame loads again it may be anywhere, and it reports no address (empty text).
+//
+// An HTML text comes from the server (an article body): it runs in a frame sandboxed with scripts
+// only, whose origin is opaque, so that its scripts never reach this page's storage (the login),
+// its document or its origin. The app's own scripts for it go into the text; the app sends it
+// nothing, and takes a message from it only from that frame's window.
+
+/** The origin that an HTML text's sandboxed frame posts from. */
+const OPAQUE_ORIGIN = 'null';
+
+/** What a frame for an HTML text may do: run its scripts, and nothing else. */
+const HTML_FRAME_SANDBOX = 'allow-scripts';
 
 function originOf(source: WebViewSource): string | null {
   if ('uri' in source) {
@@ -27,7 +37,7 @@ function originOf(source: WebViewSource): string | null {
       return null;
     }
   }
-  return window.location.origin;
+  return OPAQUE_ORIGIN;
 }
 
 // Gives an HTML text the bridge that a page in the system web view has.
@@ -51,7 +61,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
 
-  const sameOrigin = origin != null && origin === window.location.origin;
+  // Only a page of this origin by its address can be scripted from here; an HTML text never.
+  const sameOrigin = !isHtml && origin != null && origin === window.location.origin;
 
   // Page loads since the frame was given its address.
   const loads = useRef(0);
@@ -90,7 +101,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     () => ({
       postMessage(data: string) {
         const target = frame.current?.contentWindow;
-        if (target == null || origin == null || origin === 'null') return;
+        // An HTML text is sent nothing: it has no origin that a message could be held to.
+        if (target == null || origin == null || origin === OPAQUE_ORIGIN) return;
         target.postMessage(data, origin);
       },
       injectJavaScript: run,
@@ -126,6 +138,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         title={testID ?? 'web view'}
         src={uri}
         srcDoc={html == null ? undefined : htmlDocument(html, injectedJavaScript)}
+        sandbox={isHtml ? HTML_FRAME_SANDBOX : undefined}
         onLoad={handleLoad}
         scrolling={scrollEnabled === false ? 'no' : undefined}
         style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block', backgroundColor: 'transparent' }}

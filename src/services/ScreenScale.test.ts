@@ -1,4 +1,11 @@
-type Device = { os?: 'ios' | 'android'; width: number; height: number; screenHeight?: number; fontScale?: number; tv?: boolean };
+type Device = {
+  os?: 'ios' | 'android' | 'web';
+  width: number;
+  height: number;
+  screenHeight?: number;
+  fontScale?: number;
+  tv?: boolean;
+};
 
 /** ScreenScale as it is built on a given device (it measures once, when loaded). */
 function load(device: Device) {
@@ -14,6 +21,9 @@ function load(device: Device) {
     );
     jest.spyOn(RN.PixelRatio, 'getFontScale').mockReturnValue(device.fontScale ?? 1);
     jest.spyOn(RN.PixelRatio, 'get').mockReturnValue(3);
+    // The browser build draws the app no wider than its column.
+    const appWidth = device.os === 'web' ? '../platform/appWidth.web' : '../platform/appWidth';
+    jest.doMock('../platform/appWidth', () => jest.requireActual(appWidth));
     loaded = require('./ScreenScale');
     // The shared style sheet built on the same device.
     loaded = { ...loaded, CommonStyles: require('../components/CommonStyles').CommonStyles } as never;
@@ -50,6 +60,26 @@ describe('ScreenScale', () => {
     const tv = load({ width: 1920, height: 1080, tv: true }).ScreenScale;
     expect(tv.scaleSize(3840)).toBe(1920);
     expect(tv.setSpText(40)).toBeCloseTo(20, 10);
+  });
+
+  test.each([
+    // Desktop windows: the column's 480, with text by the lesser ratio as on a phone.
+    [1440, 900, 480, (30 * 480) / 750],
+    [1024, 1366, 480, (30 * 480) / 750],
+    [1440, 600, 480, (30 * 600) / 1334],
+    // A phone-sized browser window is the app's width.
+    [390, 780, 390, (30 * 390) / 750],
+  ])('in a browser window %d x %d the app is %d wide and scales by that width', (width, height, appWidth, text30) => {
+    const { ScreenScale } = load({ os: 'web', width, height });
+    expect(ScreenScale.screenW).toBe(appWidth);
+    expect(ScreenScale.screenH).toBe(height);
+    expect(ScreenScale.scaleSize(750)).toBeCloseTo(appWidth, 10);
+    expect(ScreenScale.scaleHeight(750)).toBeCloseTo(appWidth, 10);
+    expect(ScreenScale.setSpText(30)).toBeCloseTo(text30, 10);
+  });
+
+  test('a phone as wide as a desktop window is not held to the column', () => {
+    expect(load({ os: 'android', width: 1440, height: 900 }).ScreenScale.screenW).toBe(1440);
   });
 
   test.each([

@@ -1,5 +1,7 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
+import { APP_MAX_WIDTH } from '../platform/appWidth';
+
 import { settings } from './settings';
 
 // Layouts give their sizes in units of a 750 x 1334 portrait design (3840 x 2160 on a TV).
@@ -58,7 +60,8 @@ const designWidth = running_on_tv ? 3840 : 750;
 const designHeight = running_on_tv ? 2160 : 1334;
 
 const windowSize = Dimensions.get('window');
-const screenW = windowSize.width;
+// The app's width: the window's, or the column's where the app is drawn narrower (a browser).
+const screenW = APP_MAX_WIDTH == null ? windowSize.width : Math.min(windowSize.width, APP_MAX_WIDTH);
 // On Android the whole display counts, status bar and navigation bar included.
 const screenH = Platform.OS === 'android' ? Dimensions.get('screen').height : windowSize.height;
 const pixelRatio = PixelRatio.get();

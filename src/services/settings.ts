@@ -4,6 +4,10 @@
 //
 // Every process.env access must stay written out in full: the bundler only inlines
 // `process.env.EXPO_PUBLIC_NAME` literals.
+//
+// Two switches of the stand-in's builds are read where they act, so that a build without them
+// leaves their code out: EXPO_PUBLIC_WECHAT_STANDIN (src/platform/wechat.web.ts) and
+// EXPO_PUBLIC_E2E, the browser tests' navigation hooks (src/app/navigation/AppNavigator.tsx).
 
 function withSlash(value: string): string {
   return value.endsWith('/') ? value : `${value}/`;
@@ -38,8 +42,6 @@ export type Settings = {
   jpushAppKey: string;
   /** The app version sent to the shop-mode question. */
   appVersion: string;
-  /** Builds for the browser tests expose a navigation hook on `window`. */
-  e2eHooks: boolean;
 };
 
 export const settings: Settings = {
@@ -61,5 +63,4 @@ export const settings: Settings = {
   servicePhone: pick(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
   jpushAppKey: pick(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, ''),
   appVersion: pick(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.1'),
-  e2eHooks: process.env.EXPO_PUBLIC_E2E === '1',
 };

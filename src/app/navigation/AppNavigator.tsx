@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { NavigatorHolder } from '../../services/NavigatorHolder';
-import { settings } from '../../services/settings';
 
 import { appStackRouter } from './appRouter';
 import { createLinking } from './linking';
@@ -34,9 +33,11 @@ export function AppNavigator() {
   const register = useCallback((ref: NavigationContainerRef<RootStackParamList> | null) => {
     mounted = ref;
     NavigatorHolder.setTopLevelNavigator(ref as never);
-    if (settings.e2eHooks && Platform.OS === 'web' && ref != null) {
-      // Browser tests open a route the way code outside the screens does, and go back the way a
-      // phone's back key does.
+    // Builds for the browser tests (EXPO_PUBLIC_E2E=1, set by scripts/e2e.mjs only) let the tests
+    // open a route the way code outside the screens does, and go back the way a phone's back key
+    // does. The variable is written into the bundle when it is built, so every other build (the
+    // demo, a release) drops this code, names and all: no script of the page can drive the app.
+    if (process.env.EXPO_PUBLIC_E2E === '1' && Platform.OS === 'web' && ref != null) {
       const hooks = window as unknown as { __krvnNavigate: unknown; __krvnBack: unknown };
       hooks.__krvnNavigate = (name: string, params?: object) =>
         (ref.navigate as (n: string, p?: object) => void)(name, params);

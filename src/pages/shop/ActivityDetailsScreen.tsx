@@ -1,13 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { HtmlContentView } from '../../components/AutoHeightWebViews';
 import { ShareModal } from '../../components/ShareModal';
 import { ImageTable } from '../../images/ImageTable';
-import { shareToQQ, shareToQzone, type QQShare } from '../../platform/qq';
-import { shareWebpage, type WechatScene } from '../../platform/wechat';
 import { api, extraApi, shareIP, staticUrl } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
@@ -15,6 +13,8 @@ import { isRecord, serverNumber, type ArticleDetails } from '../../services/reco
 import { ScreenScale } from '../../services/ScreenScale';
 import { settings } from '../../services/settings';
 import { KIT_TOAST_SECONDS, toast } from '../../services/toast';
+
+import { shareArticle, type ShareEntry } from './articleShare';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -59,41 +59,21 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
     if (activityObj != null) setCodeShareVisble(true);
   };
 
-  const shareWx = (scene: WechatScene) => {
+  // The entry's share of the loaded article (WeChat and QQ on phones, the browser's own sharing on the web).
+  const share = (entry: ShareEntry) => {
     if (activityObj == null) return;
-    shareWebpage({
+    shareArticle(entry, {
       title: activityObj.name ?? '',
       description: activityObj.des ?? '',
       thumbImageUrl: thumbnailUrl(activityObj.cover),
-      scene,
       webpageUrl: shareUrl(activityObj, type),
-    }).catch((e) => log('wechat share failed', e));
+    });
   };
 
-  // iOS gets the share address as text; elsewhere QQ gets the page with its title and picture.
-  const qqShare = (): QQShare | null => {
-    if (activityObj == null) return null;
-    const webpageUrl = shareUrl(activityObj, type);
-    if (Platform.OS === 'ios') return { type: 'text', text: webpageUrl };
-    return {
-      type: 'news',
-      title: activityObj.name ?? '',
-      description: activityObj.des ?? '',
-      imageUrl: thumbnailUrl(activityObj.cover),
-      webpageUrl,
-    };
-  };
-
-  const handleCodeWx = () => shareWx(0);
-  const handleCodeWxQuan = () => shareWx(1);
-  const handleCodeQQ = () => {
-    const share = qqShare();
-    if (share != null) shareToQQ(share).catch((e) => log('qq share failed', e));
-  };
-  const handleCodeQQQuan = () => {
-    const share = qqShare();
-    if (share != null) shareToQzone(share).catch((e) => log('qzone share failed', e));
-  };
+  const handleCodeWx = () => share('wx');
+  const handleCodeWxQuan = () => share('wxQuan');
+  const handleCodeQQ = () => share('qq');
+  const handleCodeQQQuan = () => share('qzone');
 
   return (
     <View style={styles.page} testID="screen-activityDetails">

@@ -2,11 +2,14 @@ import { useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { showSystemAlert } from '../../platform/systemAlert';
+import { ScreenScale } from '../../services/ScreenScale';
 
 import { CategoryDemoData, type DemoGoods, type DemoSecondCate } from './CategoryDemoData';
 
-// This page uses plain layout units, and the window measured once, when the app starts.
-const { width: WINDOW_W, height: WINDOW_H } = Dimensions.get('window');
+// This page uses plain layout units, and the window measured once, when the app starts (its
+// width is the app's, which in a wide browser window is the column's).
+const WINDOW_W = ScreenScale.screenW;
+const WINDOW_H = Dimensions.get('window').height;
 const CELL_H = 44;
 const ROW_H = CELL_H + 1;
 const GOODS_W = (WINDOW_W - 140) / 3;
