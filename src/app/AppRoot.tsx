@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { AppState, Platform, StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorView } from '../components/ErrorView';
 import { IntegralNotice } from '../components/IntegralNotice';
 import { iconFontsReady, loadIconFonts } from '../platform/fonts';
 import { GestureHandlerRootView } from '../platform/gestureRoot';
@@ -39,6 +41,10 @@ function applyAndroidStatusBar(): void {
   StatusBar.setTranslucent(true);
 }
 
+// Whatever fails to draw outside a screen (the navigator, the points notice) shows the error
+// view in place of the whole app; its retry starts the app anew from the start screen.
+const appFallback = (retry: () => void) => <ErrorView onRetry={retry} />;
+
 /**
  * The root: store, status bar, the UI kit's provider, the navigator and the points notice above
  * it. The navigator and the notice wait for what the screens need to draw (see `startup`).
@@ -59,10 +65,10 @@ export function AppRoot() {
       <GestureHandlerRootView style={styles.root}>
         <AntProvider>
           {ready ? (
-            <>
+            <ErrorBoundary where="app" fallback={appFallback}>
               <AppNavigator />
               <IntegralNotice />
-            </>
+            </ErrorBoundary>
           ) : null}
         </AntProvider>
       </GestureHandlerRootView>
