@@ -91,6 +91,15 @@ export async function startOnTabs(browser: Browser, options: PhonePageOptions = 
   return page;
 }
 
+/** Puts `entry` into the sample customer's ledger as it is, at place `at` (0: the newest). */
+export async function addLedgerEntry(entry: unknown, at = 0): Promise<void> {
+  await fetch(`${apiUrl}__admin/ledger`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ entry, at }),
+  });
+}
+
 /** How many requests the stand-in received, by "METHOD /path". */
 export async function shopHits(): Promise<Record<string, number>> {
   return (await fetch(`${apiUrl}__admin/hits`)).json() as Promise<Record<string, number>>;

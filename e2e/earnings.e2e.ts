@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { apiUrl, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
+import { addLedgerEntry, apiUrl, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
 const ADDRESS = { name: '林晓', phone: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', detail: '文三路100号' };
@@ -163,6 +163,37 @@ describe('group buying and earnings in the browser', () => {
     await shot(page, 'wallet-after');
     const user = (await api('user')).data as { bonus: string };
     assert.equal(user.bonus, '346.20');
+    await page.context().close();
+  });
+
+  test('the wallet with one odd entry shows its other entries', async () => {
+    const page = await startOnTabs(browser(), { token: SAMPLE_TOKEN });
+    // The second newest entry as no shop should send it: a time that is a record, a source that is
+    // no number, an amount that is a list.
+    await addLedgerEntry({ created_at: { at: '2026-01-01 08:00:00' }, type: 'abc', price: ['1', '2'] }, 1);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await screenOf(page, 'Myself').getByTestId('myself-bonus').click();
+
+    const wallet = screenOf(page, 'exchangeList');
+    await wallet.getByText('我的钱包').waitFor();
+    const rows = wallet.getByTestId('ledger-row');
+    await rows.nth(9).waitFor();
+    assert.equal(await rows.count(), 10);
+    const texts = await rows.allTextContents();
+    // The odd entry shows only what it can: its source as unknown.
+    assert.equal(texts[1], '未知');
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const d = new Date();
+    const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    for (const i of [0, 2, 3, 9]) assert.ok(texts[i].startsWith(today), `entry ${i} shows: ${texts[i]}`);
+    assert.ok(texts[0].includes('拼团获得'), texts[0]);
+    assert.equal(await page.getByText('[object Object]').count(), 0);
+    assert.equal(await page.getByTestId('error-view').count(), 0);
+    await shot(page, 'wallet-odd-entry', { settleMs: 300 });
+
+    // The rest of the app goes on: back to Myself, and the wallet opens again.
+    await wallet.getByRole('button', { name: '返回' }).click();
+    await screenOf(page, 'Myself').getByTestId('myself-bonus').waitFor();
     await page.context().close();
   });
 });

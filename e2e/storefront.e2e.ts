@@ -137,4 +137,20 @@ describe('storefront', () => {
     await expectAccessible(page, 'mall tab in shop-hidden mode');
     await page.context().close();
   });
+
+  test('goods details the shop cannot answer keep the page bar and the way back', async () => {
+    const page = await startOnTabs(browser(), { token: SAMPLE_TOKEN });
+    for (const key of ['politenessDetails', 'goodsDetails']) {
+      // The stand-in refuses goods it does not know: no goods record comes.
+      await navigateTo(page, key, { id: 999 });
+      const details = screenOf(page, key);
+      await details.getByRole('heading', { name: '商品详情' }).waitFor();
+      assert.equal(await page.getByTestId('error-view').count(), 0);
+      await shot(page, `${key}-missing`, { settleMs: 300 });
+      await details.getByRole('button', { name: '返回' }).click();
+      await screenOf(page, 'Study').waitFor();
+      await page.getByTestId(`screen-${key}`).waitFor({ state: 'detached' });
+    }
+    await page.context().close();
+  });
 });

@@ -6,7 +6,7 @@ import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
 
 import { API_PORT, APP_PORT, HOST, WEB_PORT } from './config';
-import { createDb } from './db';
+import { createDb, SAMPLE_PHONE } from './db';
 import { makeHandlers } from './handlers';
 import { goodDetailPage, newsDetailPage, placeholderPicture, webPages } from './pages';
 
@@ -37,6 +37,14 @@ apiApp.post('/__admin/state', express.json(), (req, res) => {
   const { showShop } = req.body ?? {};
   if (showShop !== undefined) db.showShop = Number(showShop);
   res.json({ ok: true, showShop: db.showShop });
+});
+// An entry put into the sample customer's ledger as it is, at `at` (0: the newest), so that a test
+// can see how the app takes an entry the shop should never send.
+apiApp.post('/__admin/ledger', express.json(), (req, res) => {
+  const { entry, at } = req.body ?? {};
+  const ledger = (db.earnings.ledgers[SAMPLE_PHONE] ??= []);
+  ledger.splice(Math.max(0, Number(at) || 0), 0, entry);
+  res.json({ ok: true, entries: ledger.length });
 });
 apiApp.get('/__admin/hits', (_req, res) => res.json(db.hits));
 // Pictures of the static-file host and of the CDN host (share thumbnails, the shop's logo that

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { AppState, Platform, StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorView } from '../components/ErrorView';
 import { IntegralNotice } from '../components/IntegralNotice';
 import { APP_MAX_WIDTH } from '../platform/appWidth';
 import { iconFontsReady, loadIconFonts } from '../platform/fonts';
@@ -40,6 +42,10 @@ function applyAndroidStatusBar(): void {
   StatusBar.setTranslucent(true);
 }
 
+// Whatever fails to draw outside a screen (the navigator, the points notice) shows the error
+// view in place of the whole app; its retry starts the app anew from the start screen.
+const appFallback = (retry: () => void) => <ErrorView onRetry={retry} />;
+
 /**
  * The root: store, status bar, the UI kit's provider, the navigator and the points notice above
  * it. The navigator and the notice wait for what the screens need to draw (see `startup`).
@@ -60,10 +66,10 @@ export function AppRoot() {
       <GestureHandlerRootView style={[styles.root, column]}>
         <AntProvider>
           {ready ? (
-            <>
+            <ErrorBoundary where="app" fallback={appFallback}>
               <AppNavigator />
               <IntegralNotice />
-            </>
+            </ErrorBoundary>
           ) : null}
         </AntProvider>
       </GestureHandlerRootView>

@@ -51,7 +51,7 @@ describe('the hot-article card', () => {
     [0, '点赞'],
     [undefined, '点赞'],
   ])('is_zan %p reads as "%s"', (isZan, label) => {
-    render(<HotNewsCard hotObj={article({ is_zan: isZan })} />);
+    render(<HotNewsCard hotObj={article({ is_zan: isZan as number })} />);
     expect(screen.getByLabelText(label)).toBeTruthy();
   });
 

@@ -13,14 +13,17 @@ export type PageHeaderProps = {
   headerTextStyle?: StyleProp<TextStyle>;
   /** Runs after a tap on the back arrow, right after the screen is asked to go back. */
   goback?: () => void;
+  /** Runs instead of going back one screen, when a screen has its own way back. */
+  onBack?: () => void;
 };
 
 /** The white page bar of stack screens: back arrow, centred title. */
-export function PageHeader({ title, headerStyle, headerTextStyle, goback }: PageHeaderProps) {
+export function PageHeader({ title, headerStyle, headerTextStyle, goback, onBack }: PageHeaderProps) {
   const navigation = useNavigation();
 
   const handleGoBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (onBack != null) onBack();
+    else if (navigation.canGoBack()) navigation.goBack();
     goback?.();
   };
 

@@ -29,3 +29,17 @@ export function maskSecrets(value: unknown, extraKeys: readonly string[] = []): 
 export function log(...args: unknown[]): void {
   console.log(...args);
 }
+
+/** Longest part of an error's message that reaches the log. */
+const ERROR_TEXT_LIMIT = 160;
+
+/**
+ * What the log tells of a thrown value: its kind and the first line of its message, cut short.
+ * Never the value itself, nor anything attached to it (a record, a request, a token).
+ */
+export function describeError(error: unknown): string {
+  if (!(error instanceof Error)) return `thrown ${typeof error}`;
+  const firstLine = error.message.split('\n')[0] ?? '';
+  const text = firstLine.length > ERROR_TEXT_LIMIT ? `${firstLine.slice(0, ERROR_TEXT_LIMIT)}…` : firstLine;
+  return `${error.name}: ${text}`;
+}

@@ -44,17 +44,20 @@ export type PagingOptions = {
  */
 export type PageFetcher<T> = (page: number, onAnswer: (answer: PagedAnswer<T>) => void, onFail: () => void) => void;
 
+/** The reader of one entry of a list: the record, or null for an entry to skip. */
+export type EntryReader<T> = (entry: unknown) => T | null;
+
 /**
  * The page fetcher of a paged list read with a quiet GET of `url`: `params` are read at each
- * request, and the page is added to them. Entries of the answer that are not records are
- * skipped; a failure is logged as `what`.
+ * request, and the page is added to them. Each entry of the answer is read with `read`, and
+ * entries it cannot read are skipped; a failure is logged as `what`.
  */
-function pagedGet<T extends object>(url: string, what: string, params: () => Params): PageFetcher<T> {
+function pagedGet<T>(url: string, what: string, read: EntryReader<T>, params: () => Params): PageFetcher<T> {
   return (page, onAnswer, onFail) => {
     httpGet(
       url,
       { page, ...params() },
-      (data) => onAnswer(pagedAnswerOf<T>(data)),
+      (data) => onAnswer(pagedAnswerOf(data, read)),
       (error) => {
         log(`${what} failed`, error);
         onFail();
@@ -184,7 +187,10 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagingOption
 
 const NO_PARAMS = (): Params => ({});
 
-/** `usePagedList` over a quiet GET of `url` (see `pagedGet`); `params` are read at each request. */
-export function usePagedGet<T extends object>(url: string, what: string, options: PagingOptions = {}, params: () => Params = NO_PARAMS) {
-  return usePagedList<T>(pagedGet<T>(url, what, params), options);
+/**
+ * `usePagedList` over a quiet GET of `url` whose entries are read with `read` (see `pagedGet`);
+ * `params` are read at each request.
+ */
+export function usePagedGet<T>(url: string, what: string, read: EntryReader<T>, options: PagingOptions = {}, params: () => Params = NO_PARAMS) {
+  return usePagedList<T>(pagedGet(url, what, read, params), options);
 }

@@ -11,6 +11,7 @@ import { filterTerrorImg } from './checks';
 import { httpGet } from './http';
 import { I18n } from './I18n';
 import { log } from './log';
+import { readText } from './records';
 import { rpc, UPLOAD_STATE_DONE } from './rpc';
 import { settings } from './settings';
 import { KIT_TOAST_SECONDS, toast } from './toast';
@@ -94,7 +95,7 @@ function withToken(onToken: (token: string) => void, onFailed: () => void, optio
   httpGet(
     api.qnToken,
     {},
-    (token) => onToken(token == null ? '' : String(token)),
+    (token) => onToken(readText(token) ?? ''),
     () => onFailed(),
     options.quiet,
   );

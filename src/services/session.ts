@@ -10,7 +10,7 @@ import { setItem } from '../platform/storage';
 import { api } from './api';
 import { httpGet, httpGetSettled, type OnFail } from './http';
 import { log } from './log';
-import { serverNumber, userRecordOf } from './records';
+import { serverNumber, userOf } from './records';
 import { ScreenScale } from './ScreenScale';
 import { MESSAGE_SECONDS, toast } from './toast';
 
@@ -44,14 +44,18 @@ export function useLoginCheck(navigation: Pick<AppNavigation, 'navigate'>): () =
 
 /**
  * Loads the user record (GET `user`) into the store. Resolves once the answer has been handled,
- * with the envelope's code (undefined when the request failed).
+ * with the envelope's code (undefined when the request failed). An answer that is no user record
+ * is a failure of the server: the store keeps the user it had.
  */
 export function reloadUser(dispatch: AppDispatch, { quiet = true }: { quiet?: boolean } = {}): Promise<number | undefined> {
   return httpGetSettled(
     api.user,
     {},
     (data) => {
-      dispatch(userDataSet(userRecordOf(data)));
+      const user = userOf(data);
+      // The request functions show their server toast and take the failure road.
+      if (user == null) throw new Error('user answered no user record');
+      dispatch(userDataSet(user));
     },
     (error) => log('获取用户信息失败', error),
     quiet,

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 
 import { api } from '../../../src/services/api';
-import { serverNumber, type AddressRecord, type CartLine, type CartSummary } from '../../../src/services/records';
+import { serverNumber, type AddressRecord, type CartGoods, type CartLine, type CartSummary } from '../../../src/services/records';
 import { phoneOf } from '../auth';
 import type { Db } from '../db';
 import { expired, fail, ok, paramsOf } from '../envelope';
@@ -11,7 +11,7 @@ import { mallGoodsById } from './mall';
 // The customer's cart and shipping address, kept per customer (by phone).
 
 /** A cart line as the stand-in keeps it: the line as answered, and the choice it was made from. */
-export type StoredCartLine = CartLine & { good_id: number; color_id: number; spec_id: number };
+export type StoredCartLine = CartLine & { good_id: number; color_id: number; spec_id: number; count: number; good: CartGoods };
 
 export function sampleCarts(phone: string): Record<string, StoredCartLine[]> {
   return {

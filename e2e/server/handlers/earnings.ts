@@ -13,7 +13,11 @@ import { expired, fail, ok, paramsOf } from '../envelope';
 export const EARNINGS_PAGE_SIZE = 10;
 
 /** A group buy as the stand-in keeps it: the phones of the customers who joined it. */
-export type StoredGroupLog = GroupLogRecord & { phones: string[] };
+export type StoredGroupLog = Omit<GroupLogRecord, 'success_person'> & {
+  /** Sent as it is: the shop may send null or nothing for a group buy without a winner. */
+  success_person?: GroupParticipant[] | null;
+  phones: string[];
+};
 
 /** A withdrawal as the stand-in received it. */
 export type Withdrawal = { phone: string; price: number };

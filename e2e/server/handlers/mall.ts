@@ -5,6 +5,7 @@ import type { Db } from '../db';
 
 /** A mall goods item with its list fields, its sub-category and its choices. */
 export type MallGoods = GoodsRecord & {
+  id: number;
   cover: string;
   /** The sub-category that lists it. */
   two_id: number;

@@ -11,8 +11,10 @@ import { zoneGoodsById } from './zone';
 // Storefront of the stand-in shop: home banners and notices, the goods list and the shop mode.
 
 export type ShopData = {
-  goods: GoodsListItem[];
-  banners: BannerRecord[];
+  /** The goods as the shop sends them: one `type` is a text. */
+  goods: (Omit<GoodsListItem, 'type'> & { type: number | string })[];
+  /** The banners as the shop sends them: a banner without an id to open may hold null. */
+  banners: (Omit<BannerRecord, 'path_id'> & { path_id?: number | null })[];
   notices: NoticeRecord[];
 };
 

@@ -9,6 +9,7 @@ import { ok } from '../envelope';
 
 /** A group goods item with its list fields and its group category. */
 export type ZoneGoods = GoodsRecord & {
+  id: number;
   cover: string;
   /** 1 or 2: group goods. */
   type: number;

@@ -8,6 +8,7 @@ import { NavigatorHolder } from '../../services/NavigatorHolder';
 import { appStackRouter } from './appRouter';
 import { createLinking } from './linking';
 import { ROUTE_KEYS, type RootStackParamList } from './routes';
+import { screenBoundary } from './screenBoundary';
 import { ROUTE_SCREENS } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -48,7 +49,7 @@ export function AppNavigator() {
   return (
     // The browser's page keeps the app's name as its title on every screen.
     <NavigationContainer ref={register} linking={linking} documentTitle={{ enabled: false }}>
-      <Stack.Navigator initialRouteName="startPage" screenOptions={screenOptions} UNSTABLE_router={appStackRouter}>
+      <Stack.Navigator initialRouteName="startPage" screenOptions={screenOptions} screenLayout={screenBoundary} UNSTABLE_router={appStackRouter}>
         {ROUTE_KEYS.map((key) => (
           <Stack.Screen key={key} name={key} component={ROUTE_SCREENS[key]} />
         ))}

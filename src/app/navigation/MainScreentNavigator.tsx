@@ -8,6 +8,7 @@ import { ImageTable } from '../../images/ImageTable';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import type { MainTabParamList } from './routes';
+import { screenBoundary } from './screenBoundary';
 import { TAB_SCREENS } from './tabScreens';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -50,7 +51,8 @@ function TabScreenFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const screenLayout = ({ children }: { children: ReactNode }) => <TabScreenFrame>{children}</TabScreenFrame>;
+// A tab that fails to draw shows the error view in its frame; the tab bar and the other tabs stay.
+const screenLayout = (props: Parameters<typeof screenBoundary>[0]) => <TabScreenFrame>{screenBoundary(props)}</TabScreenFrame>;
 
 /**
  * The five main tabs. Each new instance starts on `Study` with fresh tab screens and fresh

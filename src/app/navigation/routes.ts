@@ -1,15 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-/** Records that travel between screens as route params. */
-export type GoodsRecordParam = {
-  id: number | string;
-  name?: string;
-  price?: number | string;
-  sales?: number | string;
-  photo?: unknown;
-  [field: string]: unknown;
-};
+import type { GoodsRecord } from '../../services/records';
+
+/** Records that travel between screens as route params: the goods of a group order. */
+export type GoodsRecordParam = GoodsRecord;
 
 export type MainTabParamList = {
   Study: undefined;

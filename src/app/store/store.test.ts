@@ -70,7 +70,8 @@ describe('state store', () => {
   test('the action log masks tokens and passwords', () => {
     const store = configureStore();
     store.dispatch(getUserToken('very-secret'));
-    store.dispatch(userDataSet({ id: 1, password: 'pw-123', token: 'tk-9' }));
+    // Only a reader's record reaches the store; the log masks these fields however they got there.
+    store.dispatch(userDataSet({ id: 1, password: 'pw-123', token: 'tk-9' } as never));
     const text = (console.log as jest.Mock).mock.calls.map((c) => JSON.stringify(c)).join('\n');
     expect(text).toContain('USER_DATA_SET');
     expect(text).not.toMatch(/very-secret|pw-123|tk-9/);

@@ -51,7 +51,7 @@ test.each([
   [5, '小小剑客'],
   [undefined, '小小剑客'],
 ])('level %p shows the badge %s', (level, badge) => {
-  expect(handleNameRender({ id: 1, level })).toBe(badge);
+  expect(handleNameRender({ id: 1, level: level as number })).toBe(badge);
 });
 
 test('the header picture ends in a white band', async () => {

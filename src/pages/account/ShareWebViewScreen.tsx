@@ -10,7 +10,7 @@ import { WebView, type WebViewHandle, type WebViewLoadEvent, type WebViewMessage
 import { extraApi, shareIP } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
-import { recordsOf, type RoleRecord, type UserGroupRecord } from '../../services/records';
+import { listOf, roleOf, userGroupOf } from '../../services/records';
 import { resetToTabs } from '../../services/session';
 import { settings } from '../../services/settings';
 
@@ -70,7 +70,7 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
       extraApi.userGroup,
       {},
       (data) => {
-        const groups = recordsOf<UserGroupRecord>(data);
+        const groups = listOf(data, userGroupOf);
         if (groups.length === 0) {
           backToTabs();
           return;
@@ -79,7 +79,7 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
           extraApi.role,
           { group_id: groups[0].group_id },
           (data) => {
-            const role = firstDepartmentRole(recordsOf<RoleRecord>(data));
+            const role = firstDepartmentRole(listOf(data, roleOf));
             if (role == null) {
               backToTabs();
               return;

@@ -7,7 +7,7 @@ import { launchMiniProgram } from '../../platform/wechat';
 import { api } from '../../services/api';
 import { httpGet, httpPost } from '../../services/http';
 import { log } from '../../services/log';
-import { recordsOf, type GiftPackRecord } from '../../services/records';
+import { giftPackOf, listOf, type GiftPackRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { resetToTabs, useLoginCheck } from '../../services/session';
 import { settings } from '../../services/settings';
@@ -58,7 +58,7 @@ export default function GiftBagScreen() {
       api.gift,
       {},
       (data) => {
-        const packs = recordsOf<GiftPackRecord>(data);
+        const packs = listOf(data, giftPackOf);
         if (!alive || packs.length === 0) return;
         setGiftList(packs);
         setPrice(packs[0].price ?? 0);

@@ -7,13 +7,15 @@ import { useStore } from 'react-redux';
 import type { AppParamList } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import type { RootState } from '../../app/store';
+import { EmptyView } from '../../components/EmptyView';
+import { PageHeader } from '../../components/PageHeader';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { setString } from '../../platform/clipboard';
 import { api, shareIP } from '../../services/api';
-import { httpGet } from '../../services/http';
+import { httpGetSettled } from '../../services/http';
 import { log } from '../../services/log';
-import { isRecord, type GoodsRecord } from '../../services/records';
+import { goodsOf, type GoodsRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { resetToTabs, useLoginCheck } from '../../services/session';
 import { KIT_TOAST_SECONDS, toast } from '../../services/toast';
@@ -27,7 +29,7 @@ export function inviteLink(userId: unknown): string {
 
 /** The picture keys of a goods record's `photo` list. */
 export function photosOf(goods: GoodsRecord): string[] {
-  return Array.isArray(goods.photo) ? goods.photo.filter((key): key is string => typeof key === 'string') : [];
+  return goods.photo ?? [];
 }
 
 /** One group goods item: its photos, price and name, the invitation link and "一键拼团". */
@@ -38,24 +40,30 @@ export default function GoodsDetailsScreen() {
   const store = useStore<RootState>();
   const [shopId] = useState(() => route.params?.id);
   const [shopObj, setShopObj] = useState<GoodsRecord | null>(null);
+  // The goods request ended without a goods record: the screen shows its empty view.
+  const [missing, setMissing] = useState(false);
   const [banner, setBanner] = useState<string[]>([]);
   const [canScroll, setCanScroll] = useState(0);
 
   useEffect(() => {
     let alive = true;
-    httpGet(
+    let loaded = false;
+    void httpGetSettled(
       api.shop,
       { id: shopId },
       (data) => {
-        if (!alive || !isRecord(data)) return;
-        const goods = data as GoodsRecord;
+        const goods = goodsOf(data);
+        if (!alive || goods == null) return;
+        loaded = true;
         setShopObj(goods);
         setBanner(photosOf(goods));
         setCanScroll(0);
       },
       (error) => log('shop failed', error),
       true,
-    );
+    ).then(() => {
+      if (alive && !loaded) setMissing(true);
+    });
     return () => {
       alive = false;
     };
@@ -79,17 +87,18 @@ export default function GoodsDetailsScreen() {
     if (shopObj != null) navigation.navigate('makeOrder', { shopObj });
   };
 
-  // The back arrow stands from the start, also when the goods never arrive.
   const back = (
     <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={handleBack}>
       <Image source={ImageTable.gift_back} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );
 
+  // Until the goods arrive, and when they never do, the page bar leads back.
   if (shopObj == null) {
     return (
       <View style={styles.page} testID="screen-goodsDetails">
-        {back}
+        <PageHeader title="商品详情" onBack={handleBack} />
+        {missing ? <EmptyView imageUrl={ImageTable.class_empty_img} /> : null}
       </View>
     );
   }

@@ -9,7 +9,7 @@ import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
-import { isRecord, type GroupRuleRecord } from '../../services/records';
+import { groupRuleOf, type GroupRuleRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { askShopMode, useLoginCheck } from '../../services/session';
 
@@ -51,7 +51,7 @@ export default function GroupBuyTabScreen() {
         (e) => log('groupStatus failed', e),
         true,
       );
-      httpGet(api.rule, {}, (data) => setTabObj(isRecord(data) ? (data as GroupRuleRecord) : null), (e) => log('rule failed', e), true);
+      httpGet(api.rule, {}, (data) => setTabObj(groupRuleOf(data)), (e) => log('rule failed', e), true);
     }, []),
   );
 
@@ -71,7 +71,7 @@ export default function GroupBuyTabScreen() {
     setTabIndex(position + 1);
   };
 
-  const person = tabObj == null ? null : Number(tabObj.person);
+  const person = tabObj?.person;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-Show">
@@ -104,7 +104,7 @@ export default function GroupBuyTabScreen() {
                   <View style={styles.rule}>
                     <Text style={styles.ruleLine}>可{tabObj.person}人参团</Text>
                     <Text style={styles.ruleLine}>
-                      1人中/{person != null && Number.isFinite(person) ? person - 1 : ''}人不中
+                      1人中/{person != null ? person - 1 : ''}人不中
                     </Text>
                   </View>
                 ) : null}

@@ -6,7 +6,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { usePagedGet } from '../../services/paging';
-import { isRecord, type GroupLogRecord, type GroupParticipant } from '../../services/records';
+import { groupLogOf, type GroupLogRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
@@ -22,13 +22,9 @@ type TabId = (typeof TAB_LIST)[number]['id'];
 /** Avatars shown of a group buy's participants; more show no count. */
 const SHOWN_PARTICIPANTS = 5;
 
-function peopleOf(list: unknown): GroupParticipant[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
 const GroupLogRow = memo(function GroupLogRow({ item, index }: { item: GroupLogRecord; index: number }) {
-  const people = peopleOf(item.total_person).slice(0, SHOWN_PARTICIPANTS);
-  const winner = peopleOf(item.success_person)[0];
+  const people = (item.total_person ?? []).slice(0, SHOWN_PARTICIPANTS);
+  const winner = item.success_person?.[0];
   return (
     <View style={styles.row} testID={`group-log-${index}`}>
       <Text style={[styles.cell, styles.time]}>{item.created_at}</Text>
@@ -57,7 +53,7 @@ export default function GroupRecordsScreen() {
   // The tab the next request asks for; the pager drops the answers of the tab before.
   const selected = useRef<TabId>(1);
 
-  const records = usePagedGet<GroupLogRecord>(api.groupLog, 'groupLog', { dropAtTotal: true }, () => ({ type: 1, is_self: selected.current === 2 ? 2 : null }));
+  const records = usePagedGet(api.groupLog, 'groupLog', groupLogOf, { dropAtTotal: true }, () => ({ type: 1, is_self: selected.current === 2 ? 2 : null }));
   const { refresh, loadMore, reset, list } = records;
 
   /** A refresh asks for page 1, else the stored page. */

@@ -2,14 +2,15 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppParamList, GoodsRecordParam } from '../../app/navigation/routes';
+import type { AppParamList } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { EmptyView } from '../../components/EmptyView';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
-import { isRecord, type AddressRecord } from '../../services/records';
+import { addressOf, goodsOf, type AddressRecord, type GoodsRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { WhiteBackHeader } from './WhiteBackHeader';
@@ -17,16 +18,15 @@ import { WhiteBackHeader } from './WhiteBackHeader';
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
 /** The first picture key of a goods record, if it has one. */
-function firstPhoto(goods: GoodsRecordParam): string | undefined {
-  const photos = goods.photo;
-  return Array.isArray(photos) && typeof photos[0] === 'string' ? photos[0] : undefined;
+function firstPhoto(goods: GoodsRecord): string | undefined {
+  return goods.photo?.[0] || undefined;
 }
 
 /** The confirmation of a one-piece group order: the address, the goods and the amounts. */
 export default function MakeOrderScreen() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<AppParamList, 'makeOrder'>>();
-  const [shopObj] = useState<GoodsRecordParam | undefined>(() => route.params?.shopObj);
+  const [shopObj] = useState(() => goodsOf(route.params?.shopObj));
   const [addressObj, setAddressObj] = useState<AddressRecord | null>(null);
 
   // Every focus, the first one included: back from the address form shows the new address.
@@ -35,7 +35,7 @@ export default function MakeOrderScreen() {
       httpGet(
         api.address,
         {},
-        (data) => setAddressObj(isRecord(data) ? (data as AddressRecord) : null),
+        (data) => setAddressObj(addressOf(data)),
         (error) => log('address failed', error),
         true,
       );
@@ -52,9 +52,9 @@ export default function MakeOrderScreen() {
             <Pressable accessibilityRole="button" style={[styles.card, styles.addressCard]} onPress={() => navigation.navigate('addAddress')}>
               {addressObj ? (
                 <View style={styles.addressText}>
-                  <Text style={styles.addressName}>{`${addressObj.name} ${addressObj.phone}`}</Text>
+                  <Text style={styles.addressName}>{`${addressObj.name ?? ''} ${addressObj.phone ?? ''}`}</Text>
                   <Text style={styles.addressDetail}>
-                    {`${addressObj.province}${addressObj.city}${addressObj.area}${addressObj.detail}`}
+                    {[addressObj.province, addressObj.city, addressObj.area, addressObj.detail].map((part) => part ?? '').join('')}
                   </Text>
                 </View>
               ) : (
@@ -91,10 +91,12 @@ export default function MakeOrderScreen() {
               </View>
             </View>
           </>
-        ) : null}
+        ) : (
+          <EmptyView imageUrl={ImageTable.class_empty_img} />
+        )}
       </ScrollView>
       <View style={styles.footer}>
-        <Text style={styles.total}>合计：¥{shopObj?.price}</Text>
+        <Text style={styles.total}>合计：¥{shopObj?.price ?? ''}</Text>
         {/* No request places a group order yet: the button takes the tap and sends nothing. */}
         <Pressable accessibilityRole="button" style={styles.pay}>
           <Text style={styles.payText}>去支付</Text>

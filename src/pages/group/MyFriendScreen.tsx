@@ -6,7 +6,7 @@ import { EmptyView } from '../../components/EmptyView';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { usePagedGet } from '../../services/paging';
-import type { TeamMemberRecord, UserRecord } from '../../services/records';
+import { teamMemberOf, type TeamMemberRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
@@ -36,9 +36,10 @@ const MemberRow = memo(function MemberRow({ item }: { item: TeamMemberRecord }) 
 export default function MyFriendScreen() {
   const userData = useAppSelector((state) => state.UserDataReducer.userData);
 
-  const team = usePagedGet<TeamMemberRecord>(
+  const team = usePagedGet(
     api.team,
     'team',
+    teamMemberOf,
     // Once an answer adds nothing, the team asks for no further page.
     { dropAtTotal: true, stopAfterDrop: true },
     () => ({ type: 1 }),
@@ -64,7 +65,7 @@ export default function MyFriendScreen() {
         {FIGURES.map(({ field, label }) => (
           <View key={field} style={styles.figure}>
             <Text style={styles.figureValue} testID={`team-${field}`}>
-              {userData == null ? 0 : (userData as UserRecord)[field]}
+              {userData == null ? 0 : userData[field]}
             </Text>
             <Text style={styles.figureLabel}>{label}</Text>
           </View>

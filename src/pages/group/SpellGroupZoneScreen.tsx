@@ -9,7 +9,7 @@ import { api } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
 import { usePagedGet } from '../../services/paging';
-import { recordsOf, type GoodsListItem, type GroupCategoryRecord } from '../../services/records';
+import { goodsItemOf, groupCategoryOf, listOf, type GoodsListItem, type GroupCategoryRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useLoginCheck } from '../../services/session';
 
@@ -49,7 +49,7 @@ export default function SpellGroupZoneScreen() {
   // The category the next goods request asks for; the pager drops the answers of earlier tabs.
   const selected = useRef<GroupCategoryRecord['id'] | null>(null);
 
-  const goods = usePagedGet<GoodsListItem>(api.shop, 'shop', { dropAtTotal: true }, () => ({ group_cate_id: selected.current, type: 2 }));
+  const goods = usePagedGet(api.shop, 'shop', goodsItemOf, { dropAtTotal: true }, () => ({ group_cate_id: selected.current, type: 2 }));
   const { reset } = goods;
 
   const handleTabChange = useCallback(
@@ -68,7 +68,7 @@ export default function SpellGroupZoneScreen() {
       {},
       (data) => {
         if (!alive) return;
-        const categories = recordsOf<GroupCategoryRecord>(data);
+        const categories = listOf(data, groupCategoryOf);
         setTabList(categories);
         // The zone opens on the first category of the answer, whatever its id.
         if (categories.length > 0) handleTabChange(categories[0].id);

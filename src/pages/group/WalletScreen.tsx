@@ -9,7 +9,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { usePagedGet } from '../../services/paging';
-import { serverNumber, type LedgerEntry } from '../../services/records';
+import { ledgerEntryOf, serverNumber, type LedgerEntry } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { toast } from '../../services/toast';
 
@@ -48,7 +48,7 @@ export default function WalletScreen() {
   // The dates of the last "搜索": every page of the list, the later ones too, asks with these.
   const applied = useRef<Range>({ start: null, end: null });
 
-  const ledger = usePagedGet<LedgerEntry>(api.bonusLog, 'bonusLog', { dropAtTotal: true }, () => {
+  const ledger = usePagedGet(api.bonusLog, 'bonusLog', ledgerEntryOf, { dropAtTotal: true }, () => {
     const { start, end } = applied.current;
     return { start_at: start == null ? null : formatDay(start), end_at: end == null ? null : formatDay(end) };
   });

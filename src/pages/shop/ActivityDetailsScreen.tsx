@@ -4,12 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { HtmlContentView } from '../../components/AutoHeightWebViews';
+import { EmptyView } from '../../components/EmptyView';
 import { ShareModal } from '../../components/ShareModal';
 import { ImageTable } from '../../images/ImageTable';
 import { api, extraApi, shareIP, staticUrl } from '../../services/api';
-import { httpGet } from '../../services/http';
+import { httpGetSettled } from '../../services/http';
 import { log } from '../../services/log';
-import { isRecord, serverNumber, type ArticleDetails } from '../../services/records';
+import { articleOf, serverNumber, type ArticleDetails } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { settings } from '../../services/settings';
 import { KIT_TOAST_SECONDS, toast } from '../../services/toast';
@@ -36,21 +37,38 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
   const activityId = route.params?.id;
   const type = route.params?.type;
   const [activityObj, setActivityObj] = useState<ArticleDetails | null>(null);
+  // The article request ended without an article.
+  const [missing, setMissing] = useState(false);
+  const namesNone = activityId == null || activityId === '' || serverNumber(activityId) === 0;
   const [codeShareVisble, setCodeShareVisble] = useState(false);
 
   const onRefresh = useCallback(() => {
     // News when the type is 1; a route without a type (a home banner) names another article.
     const url = serverNumber(type) === 1 ? api.news : extraApi.activity;
-    httpGet(url, { id: activityId }, (data) => setActivityObj(isRecord(data) ? (data as ArticleDetails) : null), (e) => log('article failed', e), true);
+    let loaded = false;
+    void httpGetSettled(
+      url,
+      { id: activityId },
+      (data) => {
+        const article = articleOf(data);
+        if (article == null) return;
+        loaded = true;
+        setActivityObj(article);
+      },
+      (e) => log('article failed', e),
+      true,
+    ).then(() => {
+      if (!loaded) setMissing(true);
+    });
   }, [activityId, type]);
 
   useEffect(() => {
-    if (activityId == null || activityId === '' || serverNumber(activityId) === 0) {
+    if (namesNone) {
       toast.info('该热点已失效', KIT_TOAST_SECONDS);
       return;
     }
     onRefresh();
-  }, [activityId, onRefresh]);
+  }, [namesNone, onRefresh]);
 
   const handleClosShareVisble = useCallback(() => setCodeShareVisble(false), []);
 
@@ -102,6 +120,8 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
             <HtmlContentView content={activityObj.content} />
           </View>
         </ScrollView>
+      ) : missing || namesNone ? (
+        <EmptyView imageUrl={ImageTable.class_empty_img} />
       ) : null}
       <ShareModal
         isVisible={codeShareVisble}

@@ -111,6 +111,33 @@ describe('cart tab', () => {
     expect(settleButton()).toBeDisabled();
   });
 
+  test.each([
+    { name: 'the text "2"', count: '2', shown: '2', step: '增加', sends: 3 },
+    { name: 'the text "2"', count: '2', shown: '2', step: '减少', sends: 1 },
+    { name: 'the text "1"', count: '1', shown: '1', step: '减少', sends: 'a delete' },
+    { name: '"abc"', count: 'abc', shown: '', step: '增加', sends: 'nothing' },
+    { name: '"abc"', count: 'abc', shown: '', step: '减少', sends: 'nothing' },
+    { name: 'a fraction', count: 1.5, shown: '', step: '增加', sends: 'nothing' },
+    { name: 'a record', count: { n: 2 }, shown: '', step: '减少', sends: 'nothing' },
+    { name: 'null', count: null, shown: '', step: '增加', sends: 'nothing' },
+  ] as const)('a count sent as $name shows "$shown"; $step sends $sends', async ({ count, shown, step, sends: sent }) => {
+    shop.db.carts[PHONE][0].count = count as never;
+    await openCartTab();
+    await screen.findByText('纯棉亲肤毛巾');
+    expect(screen.getByLabelText('纯棉亲肤毛巾数量')).toHaveTextContent(shown, { exact: true });
+    press(`${step}纯棉亲肤毛巾`);
+    await settle();
+    if (sent === 'nothing') {
+      expect(shop.sent('PUT /api/shop/goodCar') + shop.sent('DELETE /api/shop/goodCar')).toBe(0);
+      expect(shop.db.carts[PHONE][0].count).toEqual(count);
+    } else if (sent === 'a delete') {
+      await waitFor(() => expect(shop.db.carts[PHONE]).toHaveLength(0));
+    } else {
+      await waitFor(() => expect(shop.db.carts[PHONE][0].count).toBe(sent));
+      expect(await screen.findByLabelText('纯棉亲肤毛巾数量')).toHaveTextContent(String(sent));
+    }
+  });
+
   test('删除 asks first: cancel keeps the line, confirm deletes that line only', async () => {
     twoLines();
     await openCartTab();

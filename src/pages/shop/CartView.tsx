@@ -29,6 +29,7 @@ type RowProps = {
   onDelete: (line: CartLine) => void;
 };
 
+// A line whose count the shop sent as no whole number shows none, and its stepper sends nothing.
 const CartRow = memo(function CartRow({ line, onOpen, onCount, onDelete }: RowProps) {
   const name = nameOf(line.good);
   const price = isRecord(line.good) ? line.good.price : undefined;
@@ -48,13 +49,13 @@ const CartRow = memo(function CartRow({ line, onOpen, onCount, onDelete }: RowPr
           <View style={styles.priceRow}>
             <Text style={styles.price}>¥{String(price ?? '')}</Text>
             <View style={styles.stepper}>
-              <Pressable accessibilityRole="button" accessibilityLabel={`减少${name}`} style={styles.step} onPress={() => onCount(line, line.count - 1)}>
+              <Pressable accessibilityRole="button" accessibilityLabel={`减少${name}`} style={styles.step} onPress={() => line.count != null && onCount(line, line.count - 1)}>
                 <Text style={styles.stepText}>-</Text>
               </Pressable>
               <Text style={styles.count} accessibilityLabel={`${name}数量`}>
                 {line.count}
               </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel={`增加${name}`} style={styles.step} onPress={() => onCount(line, line.count + 1)}>
+              <Pressable accessibilityRole="button" accessibilityLabel={`增加${name}`} style={styles.step} onPress={() => line.count != null && onCount(line, line.count + 1)}>
                 <Text style={styles.stepText}>+</Text>
               </Pressable>
             </View>

@@ -8,7 +8,7 @@ import { TitleHeader } from '../../components/TitleHeader';
 import { api } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
-import { recordsOf, type CategoryGroup, type CategoryRecord, type SubCategoryRecord } from '../../services/records';
+import { categoryOf, listOf, type CategoryRecord, type SubCategoryRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -34,8 +34,8 @@ export type CategorySections = {
  */
 export function categorySections(categories: CategoryRecord[]): CategorySections {
   const kept = categories.filter((c) => {
-    const groups = recordsOf<CategoryGroup>(c.app_child);
-    return groups.length > 0 && recordsOf(groups[0].child).length > 0;
+    const groups = c.app_child ?? [];
+    return groups.length > 0 && (groups[0].child ?? []).length > 0;
   });
   const result: CategorySections = { sections: [], entries: [], headerIndex: [] };
   kept.forEach((category, s) => {
@@ -43,8 +43,8 @@ export function categorySections(categories: CategoryRecord[]): CategorySections
     result.sections.push(name);
     result.headerIndex.push(result.entries.length);
     result.entries.push({ kind: 'header', key: `h${s}`, name });
-    recordsOf<CategoryGroup>(category.app_child).forEach((group, g) => {
-      result.entries.push({ kind: 'group', key: `g${s}-${g}`, tiles: recordsOf<SubCategoryRecord>(group.child) });
+    (category.app_child ?? []).forEach((group, g) => {
+      result.entries.push({ kind: 'group', key: `g${s}-${g}`, tiles: group.child ?? [] });
     });
     result.entries.push({ kind: 'end', key: `e${s}` });
   });
@@ -93,7 +93,7 @@ export default function CategoryScreen() {
   const list = useRef<FlatList<CategoryEntry> | null>(null);
 
   useEffect(() => {
-    httpGet(api.cate, {}, (data) => setCategories(recordsOf<CategoryRecord>(data)), (error) => log('cate failed', error));
+    httpGet(api.cate, {}, (data) => setCategories(listOf(data, categoryOf)), (error) => log('cate failed', error));
   }, []);
 
   const { sections, entries, headerIndex } = useMemo(() => categorySections(categories), [categories]);

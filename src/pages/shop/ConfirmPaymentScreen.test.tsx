@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay } from 'msw';
+import { delay, http } from 'msw';
 
+import { ok } from '../../../e2e/server/envelope';
 import { sampleCarts } from '../../../e2e/server/handlers/cart';
 import * as wechat from '../../platform/wechat';
 import { api } from '../../services/api';
@@ -48,6 +49,25 @@ describe('checkout', () => {
     expect(screen.getByText('¥39.80')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '微信支付' })).toBeNull();
     expect(screen.getByRole('button', { name: '余额支付' })).toBeTruthy();
+  });
+
+  test.each([
+    ['a line list that is no list', 'lines'],
+    ['a line list of no readable line', [null, 'line', { count: 2, good: { name: '无编号' } }]],
+    ['no line list at all', undefined],
+  ])('a cart with goods but %s offers no payment', async (_name, list) => {
+    shop.server.use(http.get(api.shopGoodCar, () => ok({ good_count: 2, good_price: '39.80', good_list: list })));
+    // With WeChat installed, which would offer 微信支付 beside 余额支付.
+    jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(true);
+    await startApp({ loggedIn: true });
+    open('confirmPayment');
+    await screen.findByText('合计：￥39.80');
+    await waitFor(() => expect(wechat.isWXAppInstalled).toHaveBeenCalled());
+    await settle();
+    expect(screen.queryByRole('button', { name: '余额支付' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '微信支付' })).toBeNull();
+    expect(screen.queryByText('无编号')).toBeNull();
+    expect(orderPosts()).toBe(0);
   });
 
   test('without an address the card asks for one and opens the form; back on checkout, address and cart reload', async () => {

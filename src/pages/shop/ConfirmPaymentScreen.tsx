@@ -9,13 +9,13 @@ import { api } from '../../services/api';
 import { httpGet, httpPost } from '../../services/http';
 import { log } from '../../services/log';
 import { usePayPoll } from '../../services/payPoll';
-import type { AddressRecord, CartSummary } from '../../services/records';
+import { addressOf, type AddressRecord, type CartSummary } from '../../services/records';
 import { settings } from '../../services/settings';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
 import { useWechatInstalled } from '../../services/wechatPay';
 
-import { addressOf, cartSummaryOf, coverOf, nameOf } from './cartRecords';
+import { cartSummaryOf, coverOf, nameOf } from './cartRecords';
 import { isOrderId, PAY_BALANCE, PAY_MINI_PROGRAM, payGoodPath } from './orderIds';
 import { AddressCard, BottomBar, Card, GoodsRow, InfoRow, orderStyles, PayButton } from './OrderParts';
 
@@ -77,6 +77,8 @@ export default function ConfirmPaymentScreen() {
   };
 
   const lines = shopCarObj?.good_list ?? [];
+  // Payment is offered only for lines the screen shows: a cart with none pays for nothing here.
+  const payable = lines.length > 0;
   const total = String(shopCarObj?.good_price ?? 0);
   return (
     <View style={orderStyles.page} testID="screen-confirmPayment">
@@ -103,10 +105,12 @@ export default function ConfirmPaymentScreen() {
       </ScrollView>
       <BottomBar>
         <Text style={orderStyles.total}>合计：￥{total}</Text>
-        {isWxInstall ? (
+        {payable && isWxInstall ? (
           <PayButton title="微信支付" tone="green" busy={guard.busy} disabled={sold} onPress={() => handleSubmit(PAY_MINI_PROGRAM)} />
         ) : null}
-        <PayButton title="余额支付" tone="red" busy={guard.busy} disabled={sold} onPress={() => handleSubmit(PAY_BALANCE)} />
+        {payable ? (
+          <PayButton title="余额支付" tone="red" busy={guard.busy} disabled={sold} onPress={() => handleSubmit(PAY_BALANCE)} />
+        ) : null}
       </BottomBar>
     </View>
   );

@@ -6,7 +6,7 @@ import { EmptyView } from '../../components/EmptyView';
 import { ImageTable } from '../../images/ImageTable';
 import { api, staticUrl } from '../../services/api';
 import { usePagedGet } from '../../services/paging';
-import { serverNumber, type GoodsListItem } from '../../services/records';
+import { goodsItemOf, type GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useLoginCheck } from '../../services/session';
 
@@ -53,7 +53,7 @@ export function HomeGoodsGrid({ onRef, header }: Props) {
   const navigation = useAppNavigation();
   const loggedIn = useLoginCheck(navigation);
 
-  const grid = usePagedGet<GoodsListItem>(api.shop, 'shop', { emptyRefreshClears: true });
+  const grid = usePagedGet(api.shop, 'shop', goodsItemOf, { emptyRefreshClears: true });
   const { refresh, loadMore, list } = grid;
 
   /** The grid load: a refresh asks for page 1, else the stored page. */
@@ -68,7 +68,7 @@ export function HomeGoodsGrid({ onRef, header }: Props) {
   const handleOpen = useCallback(
     (item: GoodsListItem) => {
       if (!loggedIn()) return;
-      if (serverNumber(item.type) === 3) navigation.navigate('politenessDetails', { id: item.id });
+      if (item.type === 3) navigation.navigate('politenessDetails', { id: item.id });
       else navigation.navigate('goodsDetails', { id: item.id });
     },
     [navigation, loggedIn],

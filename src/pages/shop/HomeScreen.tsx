@@ -9,7 +9,7 @@ import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
-import { recordsOf, type BannerRecord, type NoticeRecord } from '../../services/records';
+import { bannerOf, listOf, noticeOf, type BannerRecord, type NoticeRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { askShopMode } from '../../services/session';
 
@@ -49,8 +49,8 @@ export default function HomeScreen() {
   const ticker = useRef<CarouselRef | null>(null);
 
   const onRefresh = useCallback(() => {
-    httpGet(api.banner, {}, (data) => setBanner(recordsOf<BannerRecord>(data)), (e) => log('banner failed', e), true);
-    httpGet(api.notice, {}, (data) => setNotice(recordsOf<NoticeRecord>(data)), (e) => log('notice failed', e), true);
+    httpGet(api.banner, {}, (data) => setBanner(listOf(data, bannerOf)), (e) => log('banner failed', e), true);
+    httpGet(api.notice, {}, (data) => setNotice(listOf(data, noticeOf)), (e) => log('notice failed', e), true);
     grid.current?.onRefresh();
   }, []);
 

@@ -9,7 +9,7 @@ import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
-import { recordsOf, type CategoryRecord, type SubCategoryRecord } from '../../services/records';
+import { categoryOf, listOf, type CategoryRecord, type SubCategoryRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { askShopMode, useLoginCheck } from '../../services/session';
 
@@ -71,7 +71,7 @@ export default function MallScreen() {
         api.cate,
         {},
         (data) => {
-          setLeftList(recordsOf<CategoryRecord>(data));
+          setLeftList(listOf(data, categoryOf));
           // The categories that came may be fewer than the rows that stood before them.
           setSelectedRootCate(0);
         },
@@ -107,7 +107,7 @@ export default function MallScreen() {
   }
 
   const selected = leftList[selectedRootCate];
-  const tiles = recordsOf<SubCategoryRecord>(selected?.child);
+  const tiles = selected?.child ?? [];
 
   return (
     <View style={styles.page} testID="screen-Habit">

@@ -8,7 +8,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { usePagedGet } from '../../services/paging';
-import { serverNumber, type OrderRecord } from '../../services/records';
+import { orderOf, serverNumber, type OrderRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { OrderCard } from './OrderCard';
@@ -24,7 +24,7 @@ export default function MyOrderListScreen() {
   const asking = useRef(tabIndex);
 
   // An answer for a tab that is no longer selected is dropped by the pager's reset.
-  const orders = usePagedGet<OrderRecord>(api.orderGood, 'orderGood list', { dropAtTotal: true }, () => ({ pay_status: asking.current }));
+  const orders = usePagedGet(api.orderGood, 'orderGood list', orderOf, { dropAtTotal: true }, () => ({ pay_status: asking.current }));
   const { list, refresh, loadMore, reset } = orders;
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import { TitleHeader } from '../../components/TitleHeader';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { usePagedGet } from '../../services/paging';
-import type { ArticleDetails } from '../../services/records';
+import { articleOf, type ArticleDetails } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { NewsCard } from './NewsCard';
@@ -18,7 +18,7 @@ const renderItem = ({ item }: { item: ArticleDetails }) => <NewsCard activityObj
 
 /** The news, page after page, under the bar "新闻" (also the mall tab's body with the shop hidden). */
 export function NewsList() {
-  const news = usePagedGet<ArticleDetails>(api.news, 'news', { emptyRefreshClears: true });
+  const news = usePagedGet(api.news, 'news', articleOf, { emptyRefreshClears: true });
   const { refresh, loadMore, list } = news;
 
   const onRefresh = refresh;

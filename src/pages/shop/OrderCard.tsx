@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { RemoteImage } from '../../components/RemoteImage';
-import { recordsOf, type OrderItem, type OrderRecord } from '../../services/records';
+import type { OrderRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { statusText } from './orderStatus';
@@ -14,7 +14,7 @@ const { scaleSize, setSpText, colorSetting } = ScreenScale;
 export const OrderCard = memo(function OrderCard({ stepObj }: { stepObj?: OrderRecord | null }) {
   const navigation = useAppNavigation();
   if (stepObj == null) return null;
-  const first = recordsOf<OrderItem>(stepObj.detail)[0];
+  const first = stepObj.detail?.[0];
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,9 +23,9 @@ export const OrderCard = memo(function OrderCard({ stepObj }: { stepObj?: OrderR
     >
       <View style={styles.top}>
         <Text style={styles.sn} numberOfLines={1}>
-          订单号：{String(stepObj.order_sn ?? '')}
+          订单号：{stepObj.order_sn ?? ''}
         </Text>
-        <Text style={styles.date}>{String(stepObj.created_at ?? '')}</Text>
+        <Text style={styles.date}>{stepObj.created_at ?? ''}</Text>
       </View>
       <View style={styles.body}>
         <RemoteImage uri={first?.cover} style={styles.cover} />

@@ -5,19 +5,20 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { EmptyView } from '../../components/EmptyView';
 import { PageHeader } from '../../components/PageHeader';
+import { ImageTable } from '../../images/ImageTable';
 import { launchMiniProgram } from '../../platform/wechat';
 import { api } from '../../services/api';
-import { httpGet, httpPost, httpPut } from '../../services/http';
+import { httpGetSettled, httpPost, httpPut } from '../../services/http';
 import { log } from '../../services/log';
 import { usePayPoll } from '../../services/payPoll';
-import { isRecord, recordsOf, serverNumber, type OrderItem, type OrderRecord } from '../../services/records';
+import { orderOf, type OrderRecord } from '../../services/records';
 import { settings } from '../../services/settings';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
 import { useWechatInstalled } from '../../services/wechatPay';
 
-import { addressOf } from './cartRecords';
 import { payGoodPath } from './orderIds';
 import { statusText } from './orderStatus';
 import { AddressCard, BottomBar, Card, GoodsRow, InfoRow, orderStyles, PayButton } from './OrderParts';
@@ -31,25 +32,35 @@ export default function OrderDetailsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'orderDetails'>>();
   const [id] = useState(() => route.params?.id ?? 0);
   const [shopCarObj, setShopCarObj] = useState<OrderRecord | null>(null);
+  // The first order request ended without an order: the screen shows its empty view.
+  const [missing, setMissing] = useState(false);
   const isWxInstall = useWechatInstalled();
   const guard = useSubmitGuard();
   const [sold, setSold] = useState(false);
   const soldRef = useRef(false);
   const alive = useRef(true);
-  const poll = usePayPoll(navigation, (order) => {
-    if (alive.current) setShopCarObj(order);
+  const poll = usePayPoll(navigation, (answer) => {
+    const order = orderOf(answer);
+    if (alive.current && order != null) setShopCarObj(order);
   });
 
   const handleGetCar = useCallback(() => {
-    httpGet(
+    let loaded = false;
+    void httpGetSettled(
       api.orderGood,
       { id },
       (data) => {
-        if (alive.current && isRecord(data)) setShopCarObj(data as OrderRecord);
+        const order = orderOf(data);
+        if (!alive.current || order == null) return;
+        loaded = true;
+        setShopCarObj(order);
       },
       (e) => log('orderGood failed', e),
       true,
-    );
+    ).then(() => {
+      // A reload that brings no order keeps the order shown.
+      if (alive.current && !loaded) setMissing(true);
+    });
   }, [id]);
 
   useEffect(() => {
@@ -92,13 +103,23 @@ export default function OrderDetailsScreen() {
     guard.run(() => httpPut(api.orderGood, { id, pay_status: payStatus }, handleGetCar, (e) => log('orderGood PUT failed', e), true));
   };
 
-  const status = serverNumber(shopCarObj?.pay_status);
-  const items = recordsOf<OrderItem>(shopCarObj?.detail);
+  // An order that never came: the page bar and the empty view, nothing to pay or change.
+  if (shopCarObj == null && missing) {
+    return (
+      <View style={orderStyles.page} testID="screen-orderDetails">
+        <PageHeader title="订单详情" />
+        <EmptyView imageUrl={ImageTable.class_empty_img} />
+      </View>
+    );
+  }
+
+  const status = shopCarObj?.pay_status;
+  const items = shopCarObj?.detail ?? [];
   return (
     <View style={orderStyles.page} testID="screen-orderDetails">
       <PageHeader title="订单详情" />
       <ScrollView style={orderStyles.scroll} contentContainerStyle={orderStyles.content}>
-        <AddressCard address={addressOf(shopCarObj?.address)} emptyText="暂无地址" />
+        <AddressCard address={shopCarObj?.address ?? null} emptyText="暂无地址" />
         {items.length > 0 ? (
           <Card>
             {items.map((item, index) => (
@@ -107,7 +128,7 @@ export default function OrderDetailsScreen() {
           </Card>
         ) : null}
         <Card>
-          <InfoRow label="订单编号：" value={String(shopCarObj?.order_sn ?? '')} />
+          <InfoRow label="订单编号：" value={shopCarObj?.order_sn ?? ''} />
           <InfoRow label="订单状态：" value={statusText(shopCarObj?.pay_status)} />
           <InfoRow label="合计：" value={`¥${String(shopCarObj?.total_price ?? 0)}`} />
         </Card>

@@ -5,12 +5,25 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { GoodDetailWebView } from '../../components/AutoHeightWebViews';
+import { EmptyView } from '../../components/EmptyView';
+import { PageHeader } from '../../components/PageHeader';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
-import { httpGet, httpPost } from '../../services/http';
+import { httpGet, httpGetSettled, httpPost } from '../../services/http';
 import { log } from '../../services/log';
-import { isRecord, recordsOf, serverNumber, type CartSummary, type ColorOption, type GoodsRecord, type SpecOption } from '../../services/records';
+import {
+  cartSummaryOf,
+  colorOf,
+  goodsOf,
+  listOf,
+  serverNumber,
+  specOf,
+  type CartSummary,
+  type ColorOption,
+  type GoodsRecord,
+  type SpecOption,
+} from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { MESSAGE_SECONDS, toast } from '../../services/toast';
@@ -38,6 +51,8 @@ const BADGES = ['平台发货&售后', '极速审核', '平台发货&售后'];
 export default function PolitenessDetailsScreen({ navigation, route }: Props) {
   const goodId = route.params?.id;
   const [goodObj, setGoodObj] = useState<GoodsRecord | null>(null);
+  // The goods request ended without a goods record: the screen shows its empty view.
+  const [missing, setMissing] = useState(false);
   const [price, setPrice] = useState<Price>(null);
   const [colorList, setColorList] = useState<ColorOption[]>([]);
   const [colorId, setColorId] = useState<Id>(0);
@@ -51,27 +66,31 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
   const { run } = useSubmitGuard();
 
   const loadCart = useCallback(() => {
-    httpGet(api.shopGoodCar, {}, (data) => setShopCarObj(isRecord(data) ? (data as CartSummary) : null), (e) => log('shopGoodCar failed', e), true);
+    httpGet(api.shopGoodCar, {}, (data) => setShopCarObj(cartSummaryOf(data)), (e) => log('shopGoodCar failed', e), true);
   }, []);
 
   const onRefresh = useCallback(() => {
-    httpGet(
+    let loaded = false;
+    void httpGetSettled(
       api.shop,
       { id: goodId },
       (data) => {
-        if (!isRecord(data)) return;
-        const record = data as GoodsRecord;
+        const record = goodsOf(data);
+        if (record == null) return;
+        loaded = true;
         setGoodObj(record);
         setPrice(record.price);
       },
       (e) => log('shop failed', e),
       true,
-    );
+    ).then(() => {
+      if (!loaded) setMissing(true);
+    });
     httpGet(
       api.shopGoodColor,
       { good_id: goodId },
       (data) => {
-        const colors = recordsOf<ColorOption>(data);
+        const colors = listOf(data, colorOf);
         if (colors.length === 0) return;
         setColorList(colors);
         setColorId(colors[0].id);
@@ -84,7 +103,7 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
       api.shopGoodSpec,
       { good_id: goodId },
       (data) => {
-        const specs = recordsOf<SpecOption>(data);
+        const specs = listOf(data, specOf);
         setSpecList(specs);
         setSpecId(specs[0]?.id ?? 0);
       },
@@ -134,9 +153,17 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
     navigation.navigate('confirmPayment');
   };
 
-  if (goodObj == null) return <View style={styles.page} testID="screen-politenessDetails" />;
+  // Until the goods arrive, and when they never do, the page bar leads back.
+  if (goodObj == null) {
+    return (
+      <View style={styles.page} testID="screen-politenessDetails">
+        <PageHeader title="商品详情" />
+        {missing ? <EmptyView imageUrl={ImageTable.class_empty_img} /> : null}
+      </View>
+    );
+  }
 
-  const photos = Array.isArray(goodObj.photo) ? goodObj.photo : [];
+  const photos = goodObj.photo ?? [];
   const shown = shownPrice(price, goodObj);
 
   return (

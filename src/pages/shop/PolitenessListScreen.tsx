@@ -8,7 +8,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { usePagedGet } from '../../services/paging';
-import type { GoodsListItem } from '../../services/records';
+import { goodsItemOf, type GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 const { scaleSize, scaleHeight, setSpText, colorSetting } = ScreenScale;
@@ -39,7 +39,7 @@ const keyOf = (item: GoodsListItem, index: number) => (item.id != null ? String(
 export default function PolitenessListScreen({ navigation, route }: Props) {
   const two_id = route.params?.id;
 
-  const goods = usePagedGet<GoodsListItem>(api.shop, 'shop', { dropAtTotal: true }, () => ({ type: 3, two_id }));
+  const goods = usePagedGet(api.shop, 'shop', goodsItemOf, { dropAtTotal: true }, () => ({ type: 3, two_id }));
   const { refresh, loadMore, list } = goods;
 
   const handleEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);

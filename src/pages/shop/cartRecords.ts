@@ -1,27 +1,16 @@
-import { isRecord, recordsOf, serverNumber, type AddressRecord, type CartLine, type CartSummary } from '../../services/records';
+import type { AddressRecord, CartLine } from '../../services/records';
 
-/** A `shopGoodCar` answer as the screens show it; null when it is no record. */
-export function cartSummaryOf(value: unknown): CartSummary | null {
-  if (!isRecord(value)) return null;
-  return {
-    good_count: serverNumber(value.good_count) ?? 0,
-    good_price: typeof value.good_price === 'number' || typeof value.good_price === 'string' ? value.good_price : 0,
-    good_list: recordsOf<CartLine>(value.good_list),
-  };
-}
+// What the cart screens show of the cart's records (read by the cart reader of src/services).
+
+export { cartSummaryOf } from '../../services/records';
 
 /** The name of a line's goods, colour or spec; empty text when the line lacks it. */
-export function nameOf(part: unknown): string {
-  return isRecord(part) && typeof part.name === 'string' ? part.name : '';
+export function nameOf(part: { name?: string } | undefined): string {
+  return part?.name ?? '';
 }
 
 export function coverOf(line: CartLine): string | undefined {
-  return isRecord(line.good) && typeof line.good.cover === 'string' ? line.good.cover : undefined;
-}
-
-/** An `address` answer: any false value, or anything that is no record, means no address. */
-export function addressOf(value: unknown): AddressRecord | null {
-  return isRecord(value) ? (value as AddressRecord) : null;
+  return line.good?.cover;
 }
 
 /** The two lines of an address card: name and phone, then the region and street. */
