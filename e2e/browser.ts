@@ -33,6 +33,8 @@ export type PhonePageOptions = {
   showShop?: number;
   /** Whether the WeChat stand-in of the test build counts as installed (default: absent). */
   wechat?: 'installed' | 'absent';
+  /** The window's size; a phone's 390 by 780 by default. */
+  viewport?: { width: number; height: number };
 };
 
 /** One Chromium for the enclosing suite, launched before its tests and closed after them. */
@@ -54,7 +56,8 @@ export function suiteBrowser(): () => Browser {
 export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {
   await resetShop();
   if (options.showShop !== undefined) await setShopState({ showShop: options.showShop });
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+  const viewport = options.viewport ?? { width: 390, height: 780 };
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'zh-CN' });
   const seed: Record<string, string> = {};
   if (options.consent !== false) seed.consent_privacy = 'yes';
   if (options.token != null) seed.login_token = options.token;

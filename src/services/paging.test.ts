@@ -13,7 +13,7 @@ const page = (...data: string[]) => ({ data, total: 99 });
 
 // Each step: 'refresh' | 'more' | 'reset' sends a request; [i, answer] answers the i-th request sent;
 // [i, 'fail'] fails it.
-type Step = 'refresh' | 'more' | 'reset' | [number, PagedAnswer<string> | 'fail'];
+type Step = 'refresh' | 'more' | 'reset' | [number, PagedAnswer<string> | 'fail'] | { box: number } | { content: number };
 
 function play(options: PagingOptions, steps: Step[]) {
   const run = harness(options);
@@ -22,6 +22,8 @@ function play(options: PagingOptions, steps: Step[]) {
     if (step === 'refresh') pager.refresh();
     else if (step === 'more') pager.loadMore();
     else if (step === 'reset') pager.reset();
+    else if ('box' in step) pager.measureBox(step.box);
+    else if ('content' in step) pager.measureContent(step.content);
     else if (step[1] === 'fail') pending[step[0]].fail();
     else pending[step[0]].answer(step[1]);
   }
@@ -255,5 +257,39 @@ describe('createPager', () => {
     pending[3].answer(page('x'));
     pending[2].answer(page('b'));
     expect(pager.busy()).toBe(false);
+  });
+
+  // A box 1000 high; each step measures the box or the content, or answers a request.
+  test.each<[string, PagingOptions, Step[], number[]]>([
+    ['content shorter than the box asks for the next page', {}, ['refresh', [0, page('a')], { box: 1000 }, { content: 400 }], [1, 2]],
+    ['content as tall as the box: nothing can scroll, so the same', {}, ['refresh', [0, page('a')], { box: 1000 }, { content: 1000 }], [1, 2]],
+    ['content taller than the box asks for nothing', {}, ['refresh', [0, page('a')], { box: 1000 }, { content: 1200 }], [1]],
+    ['it goes on page by page, each after its content is measured', {}, ['refresh', [0, page('a')], { box: 1000 }, { content: 400 }, [1, page('b')], { content: 800 }, [2, page('c')], { content: 1200 }], [1, 2, 3]],
+    ['an answer that adds records waits for the content to be measured again', {}, ['refresh', [0, page('a')], { box: 1000 }, { content: 400 }, [1, page('b')]], [1, 2]],
+    ['nothing while a request is under way', {}, ['refresh', { box: 1000 }, { content: 0 }, [0, page('a')], 'more', { content: 400 }, { box: 1100 }], [1, 2]],
+    [
+      'a request that ends without a change, after another held the filling back, fills from the last measure',
+      {},
+      ['refresh', 'more', [0, page('a')], { box: 1000 }, { content: 400 }, [1, page('a')]],
+      [1, 1, 2],
+    ],
+    ['not once total is reached', {}, ['refresh', [0, { data: ['a'], total: 1 }], { box: 1000 }, { content: 400 }], [1]],
+    ['not after an empty page', {}, ['refresh', [0, page('a')], 'more', [1, page()], { box: 1000 }, { content: 400 }], [1, 2]],
+    ['not while the list is empty', {}, ['refresh', [0, page()], { box: 1000 }, { content: 0 }], [1]],
+    [
+      'not after a failure, until an answer arrives',
+      {},
+      ['refresh', [0, page('a')], { box: 1000 }, { content: 400 }, [1, 'fail'], { box: 1100 }, { content: 400 }, 'more', [2, page('b')], { content: 800 }],
+      [1, 2, 2, 3],
+    ],
+    [
+      'not after the referral team stopped',
+      { stopAfterDrop: true, dropAtTotal: true },
+      ['refresh', [0, { data: ['a'], total: 2 }], 'more', [1, { data: [], total: 2 }], { box: 1000 }, { content: 400 }],
+      [1, 2],
+    ],
+  ])('filling the box: %s', (_name, options, steps, asked) => {
+    const { pending } = play(options, steps);
+    expect(pending.map((p) => p.page)).toEqual(asked);
   });
 });

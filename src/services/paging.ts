@@ -31,7 +31,7 @@ import { pagedAnswerOf, type PagedAnswer } from './records';
  * - A failed request changes nothing.
  * - `more` tells whether more records may remain: false once an answer was dropped as empty or
  *   at `total`, or the list holds `total` records. A list whose content does not fill its box
- *   asks for its next page itself while more remains (`useFillBox`).
+ *   asks for its next page itself while more remains (see `createPager`).
  */
 
 export type { PagedAnswer };
@@ -88,6 +88,10 @@ export type Pager<T> = {
   dispose(): void;
   /** Whether a request is under way (sent, neither answered nor failed). */
   busy(): boolean;
+  /** The height of the list's box, as laid out. */
+  measureBox(height: number): void;
+  /** The height of the list's content, as laid out. */
+  measureContent(height: number): void;
 };
 
 const EMPTY_STATE: PageState<never> = { list: [], page: 1, ended: false, more: true };
@@ -98,7 +102,17 @@ function asNumber(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** The pager itself, free of React: `onChange` runs after each change of its state. */
+/**
+ * The pager itself, free of React: `onChange` runs after each change of its state.
+ *
+ * It also fills the list's box. When the content of a vertical list is no taller than the list
+ * itself, nothing can scroll, the end-reached event never comes, and the records after the
+ * first page would never be seen. So whenever the box or the content is measured, and whenever
+ * the last request under way has ended, the next page is asked for while the content does not
+ * fill the box, the list holds records, more may remain, and no request is under way. An answer
+ * that adds records changes the content, which is measured again. After a failed request the
+ * list fills no further until an answer arrives (a refresh, or an end-reached page).
+ */
 export function createPager<T>(
   fetchPage: PageFetcher<T>,
   options: PagingOptions = {},
@@ -114,6 +128,11 @@ export function createPager<T>(
   let lastApplied = 0;
   let firstPage = 0;
   const pending = new Set<number>();
+  let box: number | null = null;
+  let content: number | null = null;
+  // The list whose content was measured last: the measure of an older list decides nothing.
+  let measured: readonly T[] | null = null;
+  let failed = false;
 
   const set = (next: PageState<T>) => {
     state = next;
@@ -127,13 +146,14 @@ export function createPager<T>(
     const number = sent;
     pending.add(number);
     let settled = false;
-    const settle = () => {
+    /** Ends the request; true the first time. */
+    const end = () => {
+      if (settled) return false;
       settled = true;
       pending.delete(number);
+      return true;
     };
-    const onAnswer = (answer: PagedAnswer<T>) => {
-      if (settled) return;
-      settle();
+    const apply = (answer: PagedAnswer<T>) => {
       if (sentIn !== generation) return;
       if (number < (isRefresh ? firstPage : lastApplied)) return;
       const data = Array.isArray(answer?.data) ? answer.data : [];
@@ -153,21 +173,40 @@ export function createPager<T>(
       const more = data.length > 0 && (total == null || list.length < total);
       set({ list, page: page + 1, ended: false, more });
     };
-    fetchPage(page, onAnswer, settle);
+    const onAnswer = (answer: PagedAnswer<T>) => {
+      if (!end()) return;
+      failed = false;
+      apply(answer);
+      if (pending.size === 0) fill();
+    };
+    const onFail = () => {
+      if (end()) failed = true;
+    };
+    fetchPage(page, onAnswer, onFail);
+  };
+
+  const loadMore = () => {
+    if (state.ended) return;
+    request(state.page, false);
+  };
+
+  const fill = () => {
+    if (box == null || content == null || measured !== state.list || content > box) return;
+    if (state.list.length === 0 || !state.more || state.ended || pending.size > 0 || failed) return;
+    loadMore();
   };
 
   return {
     getState: () => state,
     refresh() {
       generation += 1;
+      failed = false;
       request(1, true);
     },
-    loadMore() {
-      if (state.ended) return;
-      request(state.page, false);
-    },
+    loadMore,
     reset() {
       generation += 1;
+      failed = false;
       set({ ...EMPTY_STATE });
       request(1, true);
     },
@@ -175,52 +214,33 @@ export function createPager<T>(
       generation += 1;
     },
     busy: () => pending.size > 0,
+    measureBox(height) {
+      box = height;
+      fill();
+    },
+    measureContent(height) {
+      content = height;
+      measured = state.list;
+      fill();
+    },
   };
 }
 
-/** The events of a list's scroll view that tell its box and its content apart. */
-export type FillBoxProps = {
+/**
+ * What a paged list's `FlatList` takes from its pager: the measures of its box and its content,
+ * which let a list that does not fill its box ask for more, and keyboard focus, so that a list
+ * that scrolls can be scrolled from the keyboard when its rows hold no control.
+ */
+export type PagedListProps = {
   onLayout(event: LayoutChangeEvent): void;
   onContentSizeChange(width: number, height: number): void;
+  focusable: true;
 };
-
-/**
- * Fills a list's box: when the content of a vertical list is no taller than the list itself,
- * nothing can scroll, the end-reached event never comes, and the records after the first page
- * would never be seen. Spread the returned props on the list: whenever its box or its content
- * is measured, the next page is asked for while the content does not fill the box, the list
- * holds records, more may remain, and no request is under way. Each answer changes the
- * content, which is measured again, so the list fills page by page; a failed request or an
- * answer that adds nothing ends it until the next measure.
- */
-export function useFillBox(pager: () => Pick<Pager<unknown>, 'getState' | 'busy' | 'loadMore'>): FillBoxProps {
-  const box = useRef<number | null>(null);
-  const content = useRef<number | null>(null);
-  return useMemo(() => {
-    const check = () => {
-      if (box.current == null || content.current == null || content.current > box.current) return;
-      const p = pager();
-      const { list, more, ended } = p.getState();
-      if (list.length === 0 || !more || ended || p.busy()) return;
-      p.loadMore();
-    };
-    return {
-      onLayout(event: LayoutChangeEvent) {
-        box.current = event.nativeEvent.layout.height;
-        check();
-      },
-      onContentSizeChange(_width: number, height: number) {
-        content.current = height;
-        check();
-      },
-    };
-  }, [pager]);
-}
 
 /**
  * The pager for a screen. `fetchPage` may change between renders (its filter with it); each
  * request uses the latest one, so a screen that changes its filter calls `reset()` from an effect
- * that runs after the render with the new filter. `fillProps` go on the list (see `useFillBox`).
+ * that runs after the render with the new filter. `listProps` go on the list (`PagedListProps`).
  */
 export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagingOptions = {}) {
   const fetchRef = useRef(fetchPage);
@@ -246,8 +266,15 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagingOption
   const refresh = useCallback(() => pager().refresh(), [pager]);
   const loadMore = useCallback(() => pager().loadMore(), [pager]);
   const reset = useCallback(() => pager().reset(), [pager]);
-  const fillProps = useFillBox(pager);
-  return { ...state, refresh, loadMore, reset, fillProps };
+  const listProps = useMemo<PagedListProps>(
+    () => ({
+      onLayout: (event) => pager().measureBox(event.nativeEvent.layout.height),
+      onContentSizeChange: (_width, height) => pager().measureContent(height),
+      focusable: true,
+    }),
+    [pager],
+  );
+  return { ...state, refresh, loadMore, reset, listProps };
 }
 
 const NO_PARAMS = (): Params => ({});

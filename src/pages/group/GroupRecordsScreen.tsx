@@ -108,7 +108,7 @@ export default function GroupRecordsScreen() {
         ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
         onEndReached={() => handleEndLoad(false)}
         onEndReachedThreshold={0.5}
-        {...records.fillProps}
+        {...records.listProps}
         style={styles.list}
       />
     </View>

@@ -84,7 +84,7 @@ export default function MyFriendScreen() {
         ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
         onEndReached={() => handleEndLoad(false)}
         onEndReachedThreshold={0.2}
-        {...team.fillProps}
+        {...team.listProps}
         contentContainerStyle={styles.content}
         style={styles.list}
       />
