@@ -8,12 +8,12 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { PageHeader } from '../../components/PageHeader';
 import { launchMiniProgram } from '../../platform/wechat';
 import { api } from '../../services/api';
-import { httpGet, httpPost, httpPut } from '../../services/http';
+import { httpGetSettled, httpPost, httpPut } from '../../services/http';
 import { log } from '../../services/log';
 import { usePayPoll } from '../../services/payPoll';
 import { isRecord, recordsOf, serverNumber, type OrderItem, type OrderRecord } from '../../services/records';
 import { settings } from '../../services/settings';
-import { useSubmitGuard } from '../../services/submitGuard';
+import { useSubmitGuard, writeThenReload } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
 import { useWechatInstalled } from '../../services/wechatPay';
 
@@ -40,17 +40,20 @@ export default function OrderDetailsScreen() {
     if (alive.current) setShopCarObj(order);
   });
 
-  const handleGetCar = useCallback(() => {
-    httpGet(
-      api.orderGood,
-      { id },
-      (data) => {
-        if (alive.current && isRecord(data)) setShopCarObj(data as OrderRecord);
-      },
-      (e) => log('orderGood failed', e),
-      true,
-    );
-  }, [id]);
+  /** Loads the order; resolves once the answer has been handled. */
+  const handleGetCar = useCallback(
+    () =>
+      httpGetSettled(
+        api.orderGood,
+        { id },
+        (data) => {
+          if (alive.current && isRecord(data)) setShopCarObj(data as OrderRecord);
+        },
+        (e) => log('orderGood failed', e),
+        true,
+      ),
+    [id],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -62,21 +65,23 @@ export default function OrderDetailsScreen() {
 
   const handleBonusPay = () => {
     if (soldRef.current) return;
-    guard.run(() => {
-      poll.stop();
-      return httpPost(
+    // A refused or failed payment leaves the WeChat poll running: the order may still be paid there.
+    guard.run(() =>
+      httpPost(
         api.bonusPay,
         { id },
         () => {
+          poll.stop();
           soldRef.current = true;
           setSold(true);
           toast.success('购买成功', 1.5, handleGetCar);
         },
         (e) => log('bonusPay failed', e),
-      );
-    });
+      ),
+    );
   };
 
+  // The guard holds until the customer is back from the mini program: one tap, one launch.
   const handleWxPay = () => {
     if (soldRef.current) return;
     guard.run(() => {
@@ -88,8 +93,11 @@ export default function OrderDetailsScreen() {
     });
   };
 
+  // Closed until the reload after the change has answered: the bar still offers the change till then.
   const handleCloseOrder = (payStatus: number) => {
-    guard.run(() => httpPut(api.orderGood, { id, pay_status: payStatus }, handleGetCar, (e) => log('orderGood PUT failed', e), true));
+    guard.run(() =>
+      writeThenReload((onOk) => httpPut(api.orderGood, { id, pay_status: payStatus }, onOk, (e) => log('orderGood PUT failed', e), true), handleGetCar),
+    );
   };
 
   const status = serverNumber(shopCarObj?.pay_status);
