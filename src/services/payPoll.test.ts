@@ -161,7 +161,9 @@ describe('the payment poll of a screen', () => {
     const first = jest.fn();
     const latest = jest.fn();
     const nav = screenNavigation();
-    const { result, rerender } = renderHook(({ onPaid }) => usePayPoll(nav as never, onPaid), { initialProps: { onPaid: first } });
+    const { result, rerender } = renderHook(({ onPaid }: { onPaid: jest.Mock }) => usePayPoll(nav as never, onPaid), {
+      initialProps: { onPaid: first },
+    });
     result.current.start(7);
     rerender({ onPaid: latest });
     tick(1000);
