@@ -84,6 +84,18 @@ describe('checkout', () => {
     expect(await screen.findByText('合计：￥0.00')).toBeTruthy();
   });
 
+  test('a back pressed during 购买成功 stays where it led: the cart tab does not open after it', async () => {
+    await openCheckout();
+    press('余额支付');
+    await waitFor(() => expect(toasts.texts('success')).toEqual(['购买成功']));
+    back();
+    await waitFor(() => expect(screen.queryByTestId('screen-confirmPayment')).toBeNull());
+    act(() => toasts.close('购买成功'));
+    await settle();
+    expect(screen.queryByTestId('screen-ShopCar')).toBeNull();
+    expect(screen.getByTestId('screen-Study')).toBeTruthy();
+  });
+
   test('a double tap on 余额支付 sends one order; a refusal opens the buttons again', async () => {
     shop.db.users[PHONE].bonus = '10.00';
     await openCheckout();
