@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
-import { sampleCarts } from '../../../e2e/server/handlers/cart';
+import { ok } from '../../../e2e/server/envelope';
+import { cartSummary, sampleCarts } from '../../../e2e/server/handlers/cart';
 import * as wechat from '../../platform/wechat';
 import { api } from '../../services/api';
 import { back, open, startApp } from '../../test/app';
@@ -59,6 +60,31 @@ describe('checkout', () => {
     back();
     expect(await screen.findByText('林晓 13800138000')).toBeTruthy();
     expect(await screen.findByText('合计：￥59.70')).toBeTruthy();
+  });
+
+  test('the loads of the first focus, answering after those back from the address form, do not bring the old card back', async () => {
+    // Held back with the answers of their time: no address, and the cart before a count went up.
+    const address = shop.holdAnswers('get', api.address, { once: true, answer: () => ok(null) });
+    const before = cartSummary(shop.db.carts[PHONE].map((line) => ({ ...line })));
+    const cart = shop.holdAnswers('get', api.shopGoodCar, { once: true, answer: () => ok(before) });
+    jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(false);
+    await startApp({ loggedIn: true });
+    open('confirmPayment');
+    await waitFor(() => expect(address.sent() + cart.sent()).toBe(2));
+    open('addCIty');
+    await screen.findByTestId('screen-addCIty');
+    shop.db.addresses[PHONE] = { ...ADDRESS };
+    shop.db.carts[PHONE][0].count = 3;
+    back();
+    expect(await screen.findByText('林晓 13800138000')).toBeTruthy();
+    expect(await screen.findByText('合计：￥59.70')).toBeTruthy();
+    await act(async () => {
+      address.release();
+      cart.release();
+    });
+    await settle();
+    expect(screen.getByText('林晓 13800138000')).toBeTruthy();
+    expect(screen.getByText('合计：￥59.70')).toBeTruthy();
   });
 
   test('the pay buttons send the order even without an address, and the refusal shows', async () => {

@@ -9,6 +9,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { httpGet, httpPost } from '../../services/http';
+import { useLatestAnswer } from '../../services/latestAnswer';
 import { log } from '../../services/log';
 import { isRecord, recordsOf, serverNumber, type CartSummary, type ColorOption, type GoodsRecord, type SpecOption } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
@@ -49,10 +50,18 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
   const [isCarVisible, setIsCarVisible] = useState(false);
   const [canScroll, setCanScroll] = useState(0);
   const { run } = useSubmitGuard();
+  // The load at opening may answer after the one that followed "加入成功", with the cart before it.
+  const latestCart = useLatestAnswer();
 
   const loadCart = useCallback(() => {
-    httpGet(api.shopGoodCar, {}, (data) => setShopCarObj(isRecord(data) ? (data as CartSummary) : null), (e) => log('shopGoodCar failed', e), true);
-  }, []);
+    httpGet(
+      api.shopGoodCar,
+      {},
+      latestCart((data) => setShopCarObj(isRecord(data) ? (data as CartSummary) : null)),
+      (e) => log('shopGoodCar failed', e),
+      true,
+    );
+  }, [latestCart]);
 
   const onRefresh = useCallback(() => {
     httpGet(
