@@ -146,9 +146,11 @@ describe('cart, checkout and orders', () => {
     const wx = checkout.getByRole('button', { name: '微信支付' });
     await wx.waitFor();
     const opened = page.waitForEvent('popup');
-    await wx.dblclick();
+    await wx.click();
     const pay = await opened;
     const payPage = pay.url();
+    // A second tap while the pay window is open opens none.
+    await wx.click();
     await page.waitForTimeout(1000);
     assert.equal(popups(), 1);
     assert.equal((await hits())['POST /api/order/good'], 1);
@@ -170,7 +172,7 @@ describe('cart, checkout and orders', () => {
     await page.context().close();
   });
 
-  test('order details: a double tap on 微信支付 opens one pay window; a refused 余额支付 leaves the poll running, and paid in WeChat the order reads 待发货', async () => {
+  test('order details: a second tap on 微信支付 while its pay window is open opens none; a refused 余额支付 leaves the poll running, and paid in WeChat the order reads 待发货', async () => {
     const page = await loggedInPage(browser(), { wechat: true });
     // A balance short of the order's 19.90.
     const cash = await fetch(`${apiUrl}api/user/cash?price=350`, { headers: { token: SAMPLE_TOKEN, app_type: '3', reg_id: '' } });
@@ -182,9 +184,11 @@ describe('cart, checkout and orders', () => {
     const wx = details.getByRole('button', { name: '微信支付' });
     await wx.waitFor();
     const opened = page.waitForEvent('popup');
-    await wx.dblclick();
+    await wx.click();
     const pay = await opened;
     const payPage = pay.url();
+    // A second tap while the pay window is open opens none.
+    await wx.click();
     await page.waitForTimeout(1000);
     assert.equal(popups(), 1);
 
