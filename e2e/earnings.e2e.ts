@@ -95,6 +95,27 @@ describe('group buying and earnings in the browser', () => {
     await page.context().close();
   });
 
+  test('group-buy records in a tall window: the first page does not fill the list, so the next pages come without scrolling', async () => {
+    const page = await startOnTabs(browser(), { token: SAMPLE_TOKEN, viewport: { width: 390, height: 1600 } });
+    await page.getByRole('tab', { name: '拼团' }).click();
+    await screenOf(page, 'Show').getByRole('button', { name: '拼团记录' }).click();
+    const records = screenOf(page, 'groupRrecords');
+    const rows = records.getByTestId(/^group-log-\d+$/);
+    // Sixteen group buys, ten a page.
+    await rows.nth(15).waitFor();
+    assert.equal(await rows.count(), 16);
+    await records.getByText('2026-12-09 15:00:00').waitFor();
+    await shot(page, 'records-tall', { settleMs: 300 });
+    await page.waitForTimeout(1500);
+    assert.equal(await rows.count(), 16);
+    // The customer's own: eleven.
+    await records.getByRole('tab', { name: '我的拼团' }).click();
+    await rows.nth(10).waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await rows.count(), 11);
+    await page.context().close();
+  });
+
   test('Myself, the referral team with its figures, over two pages', async () => {
     const page = await startOnTabs(browser(), { token: SAMPLE_TOKEN });
     await page.getByRole('tab', { name: '我的' }).click();

@@ -24,6 +24,24 @@ async function storeAddress(): Promise<void> {
   assert.equal(((await answer.json()) as { code: number }).code, 0);
 }
 
+/** Counts the windows the page opens from now on. */
+function countPopups(page: Page): () => number {
+  let count = 0;
+  page.on('popup', () => {
+    count += 1;
+  });
+  return () => count;
+}
+
+/** Pays an order on the stand-in's pay page, opened anew as WeChat would open it later. */
+async function payInWechat(page: Page, payPage: string): Promise<void> {
+  const pay = await page.context().newPage();
+  await pay.goto(payPage);
+  await pay.getByRole('button', { name: '确认支付' }).click();
+  await pay.getByText('支付成功').waitFor();
+  await pay.close();
+}
+
 describe('cart, checkout and orders', () => {
   const browser = suiteBrowser();
 
@@ -82,7 +100,7 @@ describe('cart, checkout and orders', () => {
     await page.context().close();
   });
 
-  test('the WeChat road: the stand-in pay page pays the order, the poll ends and the order reads paid', async () => {
+  test('the WeChat road: the stand-in pay page pays the order, the poll ends with 购买成功 and the cart tab, and the order reads paid', async () => {
     const page = await loggedInPage(browser(), { wechat: true });
     await storeAddress();
     await navigateTo(page, 'confirmPayment');
@@ -104,8 +122,9 @@ describe('cart, checkout and orders', () => {
     await pay.getByText('支付成功').waitFor();
     await pay.close();
 
-    // The next poll reads paid; then no more requests go out.
-    await page.waitForTimeout(2000);
+    // The next poll reads paid, told as the balance road tells it; then no more requests go out.
+    await page.getByText('购买成功').first().waitFor();
+    await screenOf(page, 'ShopCar').waitFor({ timeout: 5000 });
     const atPaid = (await hits())['GET /api/order/good'];
     await page.waitForTimeout(2500);
     assert.equal((await hits())['GET /api/order/good'], atPaid);
@@ -114,6 +133,77 @@ describe('cart, checkout and orders', () => {
     const details = screenOf(page, 'orderDetails');
     await details.getByText('待发货').waitFor();
     assert.equal(await details.getByRole('button', { name: '微信支付' }).count(), 0);
+    await page.context().close();
+  });
+
+  test('checkout: one tap, one pay window; a second 微信支付 the shop refuses leaves the first order polled, and paid later it reads 购买成功', async () => {
+    const page = await loggedInPage(browser(), { wechat: true });
+    await storeAddress();
+    await navigateTo(page, 'confirmPayment');
+    const checkout = screenOf(page, 'confirmPayment');
+    await checkout.getByText('林晓 13800138000').waitFor();
+    const popups = countPopups(page);
+    const wx = checkout.getByRole('button', { name: '微信支付' });
+    await wx.waitFor();
+    const opened = page.waitForEvent('popup');
+    await wx.click();
+    const pay = await opened;
+    const payPage = pay.url();
+    // A second tap while the pay window is open opens none.
+    await wx.click();
+    await page.waitForTimeout(1000);
+    assert.equal(popups(), 1);
+    assert.equal((await hits())['POST /api/order/good'], 1);
+
+    // Back from WeChat without paying, the customer taps again: the cart is already ordered.
+    await pay.close();
+    await page.waitForTimeout(800);
+    await wx.click();
+    await page.getByText('购物车为空').first().waitFor();
+    assert.equal(popups(), 1);
+
+    // Paid later in WeChat: the first order is still polled.
+    const polls = (await hits())['GET /api/order/good'] ?? 0;
+    await page.waitForTimeout(1500);
+    assert.ok(((await hits())['GET /api/order/good'] ?? 0) > polls, 'the first order is still polled');
+    await payInWechat(page, payPage);
+    await page.getByText('购买成功').first().waitFor();
+    await screenOf(page, 'ShopCar').waitFor({ timeout: 5000 });
+    await page.context().close();
+  });
+
+  test('order details: a second tap on 微信支付 while its pay window is open opens none; a refused 余额支付 leaves the poll running, and paid in WeChat the order reads 待发货', async () => {
+    const page = await loggedInPage(browser(), { wechat: true });
+    // A balance short of the order's 19.90.
+    const cash = await fetch(`${apiUrl}api/user/cash?price=350`, { headers: { token: SAMPLE_TOKEN, app_type: '3', reg_id: '' } });
+    assert.equal(((await cash.json()) as { code: number }).code, 0);
+    await navigateTo(page, 'orderDetails', { id: 302 });
+    const details = screenOf(page, 'orderDetails');
+    await details.getByText('待付款').waitFor();
+    const popups = countPopups(page);
+    const wx = details.getByRole('button', { name: '微信支付' });
+    await wx.waitFor();
+    const opened = page.waitForEvent('popup');
+    await wx.click();
+    const pay = await opened;
+    const payPage = pay.url();
+    // A second tap while the pay window is open opens none.
+    await wx.click();
+    await page.waitForTimeout(1000);
+    assert.equal(popups(), 1);
+
+    await pay.close();
+    await page.waitForTimeout(800);
+    await details.getByRole('button', { name: '余额支付' }).click();
+    await page.getByText('余额不足').first().waitFor();
+    const polls = (await hits())['GET /api/order/good'] ?? 0;
+    await page.waitForTimeout(1500);
+    assert.ok(((await hits())['GET /api/order/good'] ?? 0) > polls, 'the order is still polled');
+
+    await payInWechat(page, payPage);
+    await details.getByText('待发货').waitFor({ timeout: 5000 });
+    assert.equal(await details.getByRole('button', { name: '余额支付' }).count(), 0);
+    assert.equal(popups(), 1);
     await page.context().close();
   });
 

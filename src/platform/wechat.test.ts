@@ -1,10 +1,10 @@
-import { NativeModules } from 'react-native';
+import { AppState, NativeModules, type AppStateStatus } from 'react-native';
 
-import { pay, WechatPayNotStartedError, WechatUnavailableError } from './wechat';
+import { launchMiniProgram, pay, WechatPayNotStartedError, WechatUnavailableError } from './wechat';
 
-jest.mock('react-native-wechat-lib', () => ({ pay: jest.fn() }));
+jest.mock('react-native-wechat-lib', () => ({ pay: jest.fn(), launchMiniProgram: jest.fn() }));
 
-const lib = require('react-native-wechat-lib') as { pay: jest.Mock };
+const lib = require('react-native-wechat-lib') as { pay: jest.Mock; launchMiniProgram: jest.Mock };
 
 const REQUEST = {
   appId: 'wxapp',
@@ -45,5 +45,69 @@ describe('the WeChat payment adapter', () => {
     await expect(pay(REQUEST)).rejects.toBe(reported);
     await expect(pay(REQUEST)).resolves.toEqual({ errCode: 0 });
     expect(lib.pay).toHaveBeenCalledWith(REQUEST);
+  });
+});
+
+describe('the mini-program launch', () => {
+  const modules = NativeModules as Record<string, unknown>;
+  const LAUNCH = { userName: 'gh_pay', miniProgramType: 0, path: 'pages/payGood/index?id=7' };
+  let appState: ((state: AppStateStatus) => void) | null = null;
+  const remove = jest.fn();
+  beforeEach(() => {
+    modules.WeChat = {};
+    appState = null;
+    remove.mockClear();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appState = listener as (state: AppStateStatus) => void;
+      return { remove } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+  afterEach(() => {
+    delete modules.WeChat;
+    lib.launchMiniProgram.mockReset();
+    jest.restoreAllMocks();
+  });
+
+  /** Whether the launch has settled after the pending callbacks have run. */
+  async function settled(launch: Promise<unknown>): Promise<boolean> {
+    let done = false;
+    launch.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    return done;
+  }
+
+  test('lasts until WeChat answers, which is when the mini program returns to the app', async () => {
+    let answer!: (value: unknown) => void;
+    lib.launchMiniProgram.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const launch = launchMiniProgram(LAUNCH);
+    expect(lib.launchMiniProgram).toHaveBeenCalledWith(LAUNCH);
+    expect(await settled(launch)).toBe(false);
+    answer({ errCode: 0 });
+    expect(await settled(launch)).toBe(true);
+    expect(remove).toHaveBeenCalled();
+  });
+
+  test('without an answer of WeChat, lasts until the app is in the foreground again after it had left', async () => {
+    lib.launchMiniProgram.mockReturnValue(new Promise(() => {}));
+    const launch = launchMiniProgram(LAUNCH);
+    await settled(launch);
+    // Still in the app: an "active" report alone is no return.
+    appState?.('active');
+    expect(await settled(launch)).toBe(false);
+    appState?.('background');
+    expect(await settled(launch)).toBe(false);
+    appState?.('active');
+    expect(await settled(launch)).toBe(true);
+  });
+
+  test("a launch WeChat refuses rejects with WeChat's error; without the module it rejects as unavailable", async () => {
+    const refused = new Error('-1');
+    lib.launchMiniProgram.mockRejectedValue(refused);
+    await expect(launchMiniProgram(LAUNCH)).rejects.toBe(refused);
+    delete modules.WeChat;
+    await expect(launchMiniProgram(LAUNCH)).rejects.toBeInstanceOf(WechatUnavailableError);
   });
 });

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { AppState, NativeModules } from 'react-native';
 
 import { WechatPayNotStartedError, type MiniProgramLaunch, type WebpageShare, type WechatPayRequest } from './wechatTypes';
 
@@ -47,10 +47,41 @@ export async function isWXAppInstalled(): Promise<boolean> {
   }
 }
 
+/**
+ * Settles as `pending` does, or resolves once the app is in the foreground again after it had
+ * left it: a customer who comes back from WeChat by the app switcher brings no answer of WeChat.
+ */
+function untilBack(pending: Promise<unknown>): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    let left = false;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') left = true;
+      else if (left) {
+        subscription.remove();
+        resolve(undefined);
+      }
+    });
+    pending.then(
+      (value) => {
+        subscription.remove();
+        resolve(value);
+      },
+      (error: unknown) => {
+        subscription.remove();
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Opens the mini program, and resolves once the customer is back in the app: when WeChat answers
+ * (the mini program returned to the app), or when the app comes back to the foreground.
+ */
 export async function launchMiniProgram(opts: MiniProgramLaunch): Promise<void> {
   const lib = sdk();
   if (lib == null) throw new WechatUnavailableError();
-  await lib.launchMiniProgram(opts);
+  await untilBack(lib.launchMiniProgram(opts));
 }
 
 export async function shareWebpage(opts: WebpageShare): Promise<void> {

@@ -37,10 +37,43 @@ export async function isWXAppInstalled(): Promise<boolean> {
   return standinInstalled();
 }
 
+/** How often an open pay window is looked at, to learn that it has been closed. */
+export const PAY_WINDOW_CHECK_MS = 500;
+
+/**
+ * Resolves once the customer is back from the pay window: it has been closed, or the app's page
+ * has been shown again after the window had hidden it. A window that did not open (blocked)
+ * resolves at once.
+ */
+function untilBack(opened: Window | null): Promise<void> {
+  if (opened == null) return Promise.resolve();
+  return new Promise((resolve) => {
+    let hidden = false;
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') hidden = true;
+      else if (hidden) done();
+    };
+    const timer = setInterval(() => {
+      if (opened.closed) done();
+    }, PAY_WINDOW_CHECK_MS);
+    const done = () => {
+      clearInterval(timer);
+      document.removeEventListener('visibilitychange', onVisibility);
+      resolve();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+  });
+}
+
+/**
+ * Opens the stand-in's pay page in a new window, and resolves once the customer is back from it,
+ * as the SDK does when the mini program returns to the app: a pay button that waits for the
+ * launch opens one window a tap.
+ */
 export async function launchMiniProgram(opts: MiniProgramLaunch): Promise<void> {
   if (!standinInstalled()) throw new WechatUnavailableError();
   const query = `user=${encodeURIComponent(opts.userName)}&path=${encodeURIComponent(opts.path)}`;
-  window.open(`${STANDIN_PAY_PAGE}?${query}`, '_blank');
+  await untilBack(window.open(`${STANDIN_PAY_PAGE}?${query}`, '_blank'));
 }
 
 export async function shareWebpage(_opts: WebpageShare): Promise<void> {

@@ -13,7 +13,22 @@ const page = (...data: string[]) => ({ data, total: 99 });
 
 // Each step: 'refresh' | 'more' | 'reset' sends a request; [i, answer] answers the i-th request sent;
 // [i, 'fail'] fails it.
-type Step = 'refresh' | 'more' | 'reset' | [number, PagedAnswer<string> | 'fail'];
+type Step = 'refresh' | 'more' | 'reset' | [number, PagedAnswer<string> | 'fail'] | { box: number } | { content: number };
+
+function play(options: PagingOptions, steps: Step[]) {
+  const run = harness(options);
+  const { pager, pending } = run;
+  for (const step of steps) {
+    if (step === 'refresh') pager.refresh();
+    else if (step === 'more') pager.loadMore();
+    else if (step === 'reset') pager.reset();
+    else if ('box' in step) pager.measureBox(step.box);
+    else if ('content' in step) pager.measureContent(step.content);
+    else if (step[1] === 'fail') pending[step[0]].fail();
+    else pending[step[0]].answer(step[1]);
+  }
+  return run;
+}
 
 describe('createPager', () => {
   test.each<[string, PagingOptions, Step[], number[], { list: string[]; page: number }]>([
@@ -145,6 +160,20 @@ describe('createPager', () => {
       { list: ['a'], page: 2 },
     ],
     [
+      'a late copy of a page, answered after the pages that followed it, is dropped',
+      {},
+      ['refresh', [0, page('a')], 'more', 'more', [2, page('b')], 'more', [3, page('c')], [1, page('b')]],
+      [1, 2, 2, 3],
+      { list: ['a', 'b', 'c'], page: 4 },
+    ],
+    [
+      'a refresh answered after an end reached at mount brought page 1 and page 2 is dropped',
+      {},
+      ['refresh', 'more', [1, page('a')], 'more', [2, page('b')], [0, page('a')]],
+      [1, 1, 2],
+      { list: ['a', 'b'], page: 3 },
+    ],
+    [
       'a failed request changes nothing',
       {},
       ['refresh', [0, page('a')], 'more', [1, 'fail']],
@@ -159,14 +188,7 @@ describe('createPager', () => {
       { list: ['a'], page: 2 },
     ],
   ])('%s', (_name, options, steps, asked, expected) => {
-    const { pager, pending, state } = harness(options);
-    for (const step of steps) {
-      if (step === 'refresh') pager.refresh();
-      else if (step === 'more') pager.loadMore();
-      else if (step === 'reset') pager.reset();
-      else if (step[1] === 'fail') pending[step[0]].fail();
-      else pending[step[0]].answer(step[1]);
-    }
+    const { pending, state } = play(options, steps);
     expect(pending.map((p) => p.page)).toEqual(asked);
     expect(state().list).toEqual(expected.list);
     expect(state().page).toBe(expected.page);
@@ -200,5 +222,74 @@ describe('createPager', () => {
     pager.dispose();
     pending[2].answer(page('c'));
     expect(state().list).toEqual(['a', 'b']);
+  });
+
+  // Whether more records may remain, which lets a list that does not fill its box ask for more.
+  test.each<[string, PagingOptions, Step[], boolean]>([
+    ['before any answer', {}, ['refresh'], true],
+    ['a page short of total', {}, ['refresh', [0, { data: ['a'], total: 2 }]], true],
+    ['a page that reaches total', {}, ['refresh', [0, { data: ['a', 'b'], total: '2' }]], false],
+    ['pages without total, until an empty one', {}, ['refresh', [0, { data: ['a'] }]], true],
+    ['an empty page', {}, ['refresh', [0, page('a')], 'more', [1, page()]], false],
+    ['an answer dropped at total', { dropAtTotal: true }, ['refresh', [0, { data: ['a'], total: 1 }], 'more', [1, { data: ['b'], total: 1 }]], false],
+    ['a refresh after the end', {}, ['refresh', [0, page('a')], 'more', [1, page()], 'refresh', [2, page('a')]], true],
+    ['a reset after the end', {}, ['refresh', [0, page('a')], 'more', [1, page()], 'reset'], true],
+    ['an emptied list', { emptyRefreshClears: true }, ['refresh', [0, page('a')], 'refresh', [1, page()]], false],
+    ['a late answer of the list before a refresh', {}, ['refresh', [0, page('a')], 'more', 'refresh', [2, page('x')], [1, page()]], true],
+  ])('more remains: %s -> %s', (_name, options, steps, more) => {
+    const { state } = play(options, steps);
+    expect(state().more).toBe(more);
+  });
+
+  test('a request is under way until it is answered or has failed', () => {
+    const { pager, pending } = harness();
+    expect(pager.busy()).toBe(false);
+    pager.refresh();
+    pager.loadMore();
+    expect(pager.busy()).toBe(true);
+    pending[0].answer(page('a'));
+    expect(pager.busy()).toBe(true);
+    pending[1].fail();
+    expect(pager.busy()).toBe(false);
+    // An answer dropped for being late ends its request all the same.
+    pager.loadMore();
+    pager.refresh();
+    pending[3].answer(page('x'));
+    pending[2].answer(page('b'));
+    expect(pager.busy()).toBe(false);
+  });
+
+  // A box 1000 high; each step measures the box or the content, or answers a request.
+  test.each<[string, PagingOptions, Step[], number[]]>([
+    ['content shorter than the box asks for the next page', {}, ['refresh', [0, page('a')], { box: 1000 }, { content: 400 }], [1, 2]],
+    ['content as tall as the box: nothing can scroll, so the same', {}, ['refresh', [0, page('a')], { box: 1000 }, { content: 1000 }], [1, 2]],
+    ['content taller than the box asks for nothing', {}, ['refresh', [0, page('a')], { box: 1000 }, { content: 1200 }], [1]],
+    ['it goes on page by page, each after its content is measured', {}, ['refresh', [0, page('a')], { box: 1000 }, { content: 400 }, [1, page('b')], { content: 800 }, [2, page('c')], { content: 1200 }], [1, 2, 3]],
+    ['an answer that adds records waits for the content to be measured again', {}, ['refresh', [0, page('a')], { box: 1000 }, { content: 400 }, [1, page('b')]], [1, 2]],
+    ['nothing while a request is under way', {}, ['refresh', { box: 1000 }, { content: 0 }, [0, page('a')], 'more', { content: 400 }, { box: 1100 }], [1, 2]],
+    [
+      'a request that ends without a change, after another held the filling back, fills from the last measure',
+      {},
+      ['refresh', 'more', [0, page('a')], { box: 1000 }, { content: 400 }, [1, page('a')]],
+      [1, 1, 2],
+    ],
+    ['not once total is reached', {}, ['refresh', [0, { data: ['a'], total: 1 }], { box: 1000 }, { content: 400 }], [1]],
+    ['not after an empty page', {}, ['refresh', [0, page('a')], 'more', [1, page()], { box: 1000 }, { content: 400 }], [1, 2]],
+    ['not while the list is empty', {}, ['refresh', [0, page()], { box: 1000 }, { content: 0 }], [1]],
+    [
+      'not after a failure, until an answer arrives',
+      {},
+      ['refresh', [0, page('a')], { box: 1000 }, { content: 400 }, [1, 'fail'], { box: 1100 }, { content: 400 }, 'more', [2, page('b')], { content: 800 }],
+      [1, 2, 2, 3],
+    ],
+    [
+      'not after the referral team stopped',
+      { stopAfterDrop: true, dropAtTotal: true },
+      ['refresh', [0, { data: ['a'], total: 2 }], 'more', [1, { data: [], total: 2 }], { box: 1000 }, { content: 400 }],
+      [1, 2],
+    ],
+  ])('filling the box: %s', (_name, options, steps, asked) => {
+    const { pending } = play(options, steps);
+    expect(pending.map((p) => p.page)).toEqual(asked);
   });
 });

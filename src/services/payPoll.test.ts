@@ -1,4 +1,6 @@
-import { createPayPoll } from './payPoll';
+import { renderHook } from '@testing-library/react-native';
+
+import { createPayPoll, usePayPoll } from './payPoll';
 import { httpGetSettled } from './http';
 
 jest.mock('./http', () => ({ httpGetSettled: jest.fn() }));
@@ -119,5 +121,54 @@ describe('payment poll', () => {
     tick(10_000);
     expect(calls).toHaveLength(1);
     expect(poll.running()).toBe(false);
+  });
+});
+
+describe('the payment poll of a screen', () => {
+  type Listener = () => void;
+  function screenNavigation() {
+    const listeners = new Set<Listener>();
+    return {
+      addListener: jest.fn((_event: string, listener: Listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      }),
+      /** The screen is being removed (back, or a reset to the tabs). */
+      leave: () => listeners.forEach((listener) => listener()),
+    };
+  }
+
+  type Leave = (nav: ReturnType<typeof screenNavigation>, unmount: () => void) => void;
+  test.each<[string, Leave]>([
+    ['is being removed', (nav) => nav.leave()],
+    ['unmounts', (_nav, unmount) => unmount()],
+  ])('stops when the screen %s; a late answer then changes nothing', async (_name, leave) => {
+    const onPaid = jest.fn();
+    const nav = screenNavigation();
+    const { result, unmount } = renderHook(() => usePayPoll(nav as never, onPaid));
+    result.current.start(7);
+    tick(1000);
+    expect(calls).toHaveLength(1);
+    leave(nav, unmount);
+    expect(result.current.running()).toBe(false);
+    await calls[0].answer(0, { id: 7, pay_status: 2 });
+    tick(10_000);
+    expect(calls).toHaveLength(1);
+    expect(onPaid).not.toHaveBeenCalled();
+  });
+
+  test('calls the latest onPaid of the screen', async () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const nav = screenNavigation();
+    const { result, rerender } = renderHook(({ onPaid }: { onPaid: jest.Mock }) => usePayPoll(nav as never, onPaid), {
+      initialProps: { onPaid: first },
+    });
+    result.current.start(7);
+    rerender({ onPaid: latest });
+    tick(1000);
+    await calls[0].answer(0, { id: 7, pay_status: 2 });
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith({ id: 7, pay_status: 2 });
   });
 });

@@ -27,6 +27,10 @@ export type PayPoll = {
  * `POLL_INTERVAL_MS` after the previous answer. It stops when an answer reads `pay_status` 2
  * (calling `onPaid` with that order), when `stop` or a new `start` is called, when the login has
  * expired, and after `POLL_MAX_FAILURES` failed requests in a row.
+ *
+ * A screen calls `stop` or `start` only once a new payment has succeeded (the balance paid, a new
+ * order made): a payment the shop refuses, or one that fails, leaves the poll of the order before
+ * it running, since that order can still be paid in WeChat.
  */
 export function createPayPoll(onPaid: (order: OrderRecord) => void): PayPoll {
   // Every start and stop begins a new run; answers of an older run are ignored.

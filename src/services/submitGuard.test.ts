@@ -1,4 +1,4 @@
-import { createSubmitGuard } from './submitGuard';
+import { createSubmitGuard, writeThenReload } from './submitGuard';
 
 function deferred() {
   let resolve!: () => void;
@@ -48,3 +48,40 @@ describe('createSubmitGuard', () => {
     expect(guard.busy()).toBe(false);
   });
 });
+
+describe('writeThenReload', () => {
+  test('a guard running a write stays closed until the reload it started has answered', async () => {
+    const guard = createSubmitGuard();
+    const write = deferred();
+    const reload = deferred();
+    const reloads = jest.fn(() => reload.promise);
+    let onOk!: () => void;
+    guard.run(() =>
+      writeThenReload((ok) => {
+        onOk = ok;
+        return write.promise;
+      }, reloads),
+    );
+    onOk();
+    write.resolve();
+    await flush();
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(guard.busy()).toBe(true);
+    reload.resolve();
+    await flush();
+    expect(guard.busy()).toBe(false);
+  });
+
+  test('a write that was refused or failed starts no reload and opens the guard when it ends', async () => {
+    const guard = createSubmitGuard();
+    const write = deferred();
+    const reloads = jest.fn(() => new Promise<void>(() => {}));
+    guard.run(() => writeThenReload(() => write.promise, reloads));
+    expect(guard.busy()).toBe(true);
+    write.resolve();
+    await flush();
+    expect(reloads).not.toHaveBeenCalled();
+    expect(guard.busy()).toBe(false);
+  });
+});
+

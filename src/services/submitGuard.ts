@@ -49,6 +49,27 @@ export function createSubmitGuard(onBusyChange: (busy: boolean) => void = () => 
   };
 }
 
+/**
+ * A write followed by the reload that shows its outcome, as one task for a guard: resolves once
+ * the write has failed or been refused, or else once the reload it started has answered. The
+ * guard stays closed until then, so a second tap cannot send the same write again while the
+ * screen still shows the state before the first (a second delete or cancel the shop refuses).
+ *
+ *   guard.run(() => writeThenReload((onOk) => httpPut(url, params, onOk, onFail, true), reload));
+ *
+ * `reload` returns the promise of its request that settles with the answer (`httpGetSettled`).
+ */
+export async function writeThenReload(
+  write: (onOk: () => void) => Promise<unknown>,
+  reload: () => Promise<unknown> | void,
+): Promise<void> {
+  let reloaded: Promise<unknown> | void = undefined;
+  await write(() => {
+    reloaded = reload();
+  });
+  await reloaded;
+}
+
 /** The guard for a screen; `busy` re-renders the buttons while a request is under way. */
 export function useSubmitGuard() {
   const [busy, setBusy] = useState(false);

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { userDataSet } from '../../app/store/actions';
 import { SAMPLE_PHONE, sampleUser } from '../../../e2e/server/db';
 import { api } from '../../services/api';
-import { open, startApp, store } from '../../test/app';
+import { back, open, startApp, store } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 
@@ -141,6 +141,20 @@ describe('profile editor', () => {
     await waitFor(() => expect(store.getState().UserDataReducer.userData?.nick_name).toBe('新名字'));
     expect(store.getState().UserDataReducer.userData).not.toHaveProperty('password');
     expect(shop.db.users[SAMPLE_PHONE].password).toBe('n3w-pass');
+  });
+
+  test('a back pressed during 修改成功 stays where it led: the record still reloads, Myself does not open', async () => {
+    await openEditor();
+    fireEvent.changeText(field('昵称'), '新名字');
+    fireEvent.changeText(field('密码'), 'n3w-pass');
+    save();
+    await toastShown('修改成功');
+    back();
+    await waitFor(() => expect(screen.queryByTestId('screen-personalInformation')).toBeNull());
+    act(() => toasts.close('修改成功'));
+    await waitFor(() => expect(store.getState().UserDataReducer.userData?.nick_name).toBe('新名字'));
+    expect(screen.queryByTestId('screen-Myself')).toBeNull();
+    expect(screen.getByTestId('screen-Study')).toBeTruthy();
   });
 
   test('an uploaded picture takes effect when its toast closes, and each upload goes to its own picture', async () => {

@@ -13,6 +13,7 @@ import { SelectPhotographyMethodModal } from '../../components/SelectPhotography
 import { SubmitButton } from '../../components/SubmitButton';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
+import { useScreenFollowUp } from '../../services/followUp';
 import { httpPut, type Params } from '../../services/http';
 import { I18n } from '../../services/I18n';
 import { log } from '../../services/log';
@@ -93,6 +94,7 @@ export default function PersonalInformationScreen({ navigation }: Props) {
   const [upType, setUpType] = useState<UpType>(1);
   // One save at a time, and none after a save went through: the screen then leaves for Myself.
   const guard = useSubmitGuard();
+  const followUp = useScreenFollowUp(navigation);
 
   const openChooser = (kind: UpType) => {
     setUpType(kind);
@@ -116,9 +118,10 @@ export default function PersonalInformationScreen({ navigation }: Props) {
       body,
       () => {
         saved = new Promise<void>((closed) => {
+          const toMyself = followUp(() => navigation.navigate('Myself'));
           toast.success('修改成功', undefined, () => {
             reloadUser(dispatch, { quiet: false });
-            navigation.navigate('Myself');
+            toMyself();
             closed();
           });
         });

@@ -7,7 +7,7 @@ import * as wechat from '../../platform/wechat';
 import { api } from '../../services/api';
 import { SERVER_TOAST } from '../../services/http';
 import { NavigatorHolder } from '../../services/NavigatorHolder';
-import { open, startApp } from '../../test/app';
+import { back, open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 import { resetWechat } from '../../test/wechatMock';
@@ -139,6 +139,19 @@ describe('gift pack purchase', () => {
     await waitFor(() => expect(screen.queryByTestId('screen-giftBag')).toBeNull());
     expect(orders()).toEqual([expect.objectContaining({ count: 2, type: 2, amount: '199.80' })]);
     expect(shop.db.users['13800138000'].bonus).toBe('156.40');
+  });
+
+  test('a back pressed during 购买成功 leaves the screen where the back led: Myself does not open after it', async () => {
+    await openGiftBag({ from: 'Show' });
+    await screen.findByText('合计：¥99.90');
+    press('余额支付');
+    await waitFor(() => expect(toasts.texts('success')).toEqual(['购买成功']));
+    back();
+    await waitFor(() => expect(screen.queryByTestId('screen-giftBag')).toBeNull());
+    act(() => toasts.close('购买成功'));
+    await settle();
+    expect(screen.queryByTestId('screen-Myself')).toBeNull();
+    expect(screen.getByTestId('screen-Show')).toBeTruthy();
   });
 
   test('logged out, a pay button shows 请登录 and opens the login screen, with no order', async () => {

@@ -5,6 +5,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ImageTable } from '../../images/ImageTable';
 import { launchMiniProgram } from '../../platform/wechat';
 import { api } from '../../services/api';
+import { useScreenFollowUp } from '../../services/followUp';
 import { httpGet, httpPost } from '../../services/http';
 import { log } from '../../services/log';
 import { giftPackOf, listOf, type GiftPackRecord } from '../../services/records';
@@ -47,6 +48,7 @@ export default function GiftBagScreen() {
   const [num, setNum] = useState(1);
   const isWxInstall = useWechatInstalled();
   const guard = useSubmitGuard();
+  const followUp = useScreenFollowUp(navigation);
   // After a balance purchase the pay buttons stay closed until the screen is left: the screen
   // moves on to the Myself tab when "购买成功" closes.
   const [sold, setSold] = useState(false);
@@ -99,7 +101,7 @@ export default function GiftBagScreen() {
             soldRef.current = true;
             setSold(true);
             // The Myself tab reloads the user on focus and shows the new balance.
-            toast.success('购买成功', 1.5, () => navigation.navigate('Myself'));
+            toast.success('购买成功', 1.5, followUp(() => navigation.navigate('Myself')));
             return;
           }
           // Without an order id there is nothing to pay: the request functions show their

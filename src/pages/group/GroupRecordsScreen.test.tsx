@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Image } from 'react-native';
 
 import { ok } from '../../../e2e/server/envelope';
@@ -123,5 +123,60 @@ describe('group-buy records', () => {
     endReached();
     await waitFor(() => expect(queries).toHaveLength(2));
     expect(queries[1].page).toBe('1');
+  });
+
+  describe('a box taller than the records', () => {
+    // The list measures its box and its content as the platform reports them.
+    const measure = (box: number, content: number) => {
+      const list = screen.getByTestId('group-log-list');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: box } } });
+      fireEvent(list, 'contentSizeChange', 390, content);
+    };
+
+    test('asks for the next page until the content fills the box or total is reached', async () => {
+      const queries = await openRecords();
+      await waitFor(() => expect(listed()).toHaveLength(10));
+      // Ten rows in a tall box: nothing can scroll, so no end-reached event would come.
+      measure(1600, 600);
+      await waitFor(() => expect(listed()).toHaveLength(16));
+      expect(queries.map((q) => q.page)).toEqual(['1', '2']);
+      // Still shorter than the box, but all sixteen are there: no further request.
+      measure(1600, 960);
+      await settle();
+      expect(queries).toHaveLength(2);
+    });
+
+    test('content taller than the box asks for nothing; while a page is on its way, no measure asks again', async () => {
+      const queries = await openRecords();
+      await waitFor(() => expect(listed()).toHaveLength(10));
+      measure(300, 600);
+      await settle();
+      expect(queries).toHaveLength(1);
+      const held = shop.holdAnswers('get', api.groupLog);
+      measure(1600, 600);
+      await waitFor(() => expect(held.sent()).toBeGreaterThan(0));
+      const asked = held.sent();
+      measure(1700, 600);
+      measure(1800, 600);
+      await settle();
+      expect(held.sent()).toBe(asked);
+      await act(async () => held.release());
+      await waitFor(() => expect(listed()).toHaveLength(16));
+    });
+
+    test.each([
+      ['an empty first page', () => ok({ data: [], total: 0 })],
+      ['a failed first page', () => HttpResponse.error()],
+    ])('after %s, measuring asks for nothing', async (_name, answer) => {
+      shop.server.use(http.get(api.groupLog, answer, { once: true }));
+      const queries = await openRecords();
+      await waitFor(() => expect(shop.sent('GET /api/order/groupLog')).toBe(1));
+      await settle();
+      measure(1600, 0);
+      measure(1700, 0);
+      await settle();
+      expect(shop.sent('GET /api/order/groupLog')).toBe(1);
+      expect(queries).toHaveLength(1);
+    });
   });
 });

@@ -104,6 +104,7 @@ export default function GroupRecordsScreen() {
         ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
         onEndReached={() => handleEndLoad(false)}
         onEndReachedThreshold={0.5}
+        {...records.listProps}
         style={styles.list}
       />
     </View>

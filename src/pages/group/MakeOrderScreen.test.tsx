@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
 import { Image } from 'react-native';
 
 import { SAMPLE_PHONE } from '../../../e2e/server/db';
+import { ok } from '../../../e2e/server/envelope';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { back, open, startApp } from '../../test/app';
@@ -45,6 +46,24 @@ describe('group order confirmation', () => {
     expect(screen.getByText('浙江省杭州市西湖区文三路100号')).toBeTruthy();
     expect(screen.queryByText('请添加收货地址')).toBeNull();
     expect(addressHits()).toBe(2);
+  });
+
+  test('the load of the first focus, answering after the one back from the address form, does not bring the old card back', async () => {
+    // Held back with the answer of its time: no address yet.
+    const first = shop.holdAnswers('get', api.address, { once: true, answer: () => ok(null) });
+    await openConfirmation({ shopObj: GOODS });
+    await waitFor(() => expect(first.sent()).toBe(1));
+    open('addAddress');
+    await screen.findByTestId('screen-addAddress');
+    shop.db.addresses[SAMPLE_PHONE] = ADDRESS;
+    back();
+    expect(await screen.findByText('林晓 13800138000')).toBeTruthy();
+    await act(async () => first.release());
+    await act(async () => {
+      await delay(50);
+    });
+    expect(screen.getByText('林晓 13800138000')).toBeTruthy();
+    expect(screen.queryByText('请添加收货地址')).toBeNull();
   });
 
   test('a failed address request keeps the card as it was', async () => {

@@ -9,6 +9,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { httpGet } from '../../services/http';
+import { useLatestAnswer } from '../../services/latestAnswer';
 import { log } from '../../services/log';
 import { addressOf, goodsOf, type AddressRecord, type GoodsRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
@@ -28,6 +29,8 @@ export default function MakeOrderScreen() {
   const route = useRoute<RouteProp<AppParamList, 'makeOrder'>>();
   const [shopObj] = useState(() => goodsOf(route.params?.shopObj));
   const [addressObj, setAddressObj] = useState<AddressRecord | null>(null);
+  // The load of an earlier focus may answer after the one that followed the address form.
+  const latest = useLatestAnswer();
 
   // Every focus, the first one included: back from the address form shows the new address.
   useFocusEffect(
@@ -35,11 +38,11 @@ export default function MakeOrderScreen() {
       httpGet(
         api.address,
         {},
-        (data) => setAddressObj(addressOf(data)),
+        latest((data) => setAddressObj(addressOf(data))),
         (error) => log('address failed', error),
         true,
       );
-    }, []),
+    }, [latest]),
   );
 
   return (

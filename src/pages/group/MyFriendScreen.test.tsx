@@ -90,4 +90,17 @@ describe('referral team', () => {
     expect(figures()).toEqual([0, 0, 0]);
     await waitFor(() => expect(listed()).toHaveLength(10));
   });
+
+  test('in a box taller than its first page, the members list asks for the next page itself, and stops with the team', async () => {
+    const queries = await openTeam();
+    await waitFor(() => expect(listed()).toHaveLength(10));
+    const list = screen.getByTestId('team-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 900);
+    await waitFor(() => expect(listed()).toHaveLength(13));
+    fireEvent(list, 'contentSizeChange', 390, 1100);
+    await settle();
+    expect(queries.map((q) => q.page)).toEqual(['1', '2']);
+  });
 });
+

@@ -85,6 +85,7 @@ export default function MyFriendScreen() {
         ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
         onEndReached={() => handleEndLoad(false)}
         onEndReachedThreshold={0.2}
+        {...team.listProps}
         contentContainerStyle={styles.content}
         style={styles.list}
       />

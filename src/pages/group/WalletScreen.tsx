@@ -133,6 +133,7 @@ export default function WalletScreen() {
         ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
         onEndReached={() => handleEndLoad(false)}
         onEndReachedThreshold={0.5}
+        {...ledger.listProps}
         contentContainerStyle={styles.content}
         style={styles.list}
       />

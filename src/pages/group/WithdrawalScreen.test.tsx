@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { SAMPLE_PHONE } from '../../../e2e/server/db';
 import { fail } from '../../../e2e/server/envelope';
 import { api } from '../../services/api';
-import { open, startApp, userData } from '../../test/app';
+import { back, open, startApp, userData } from '../../test/app';
 import { recordQueries } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
@@ -120,4 +120,20 @@ describe('withdrawal', () => {
     await waitFor(() => expect(toasts.texts('info')).toEqual(['今日提现次数已用完', '提现成功！']));
     expect(shop.sent('GET /api/user/cash')).toBe(2);
   });
+
+  test.each([
+    ['a back pressed during the toast', () => back()],
+    ['the toast closing twice', () => toasts.close('提现成功！')],
+  ])('the back after 提现成功！ leaves the withdrawal only: %s keeps the wallet', async (_name, during) => {
+    await openWithdrawal({ from: 'exchangeList' });
+    typeKeys('20');
+    submit();
+    await waitFor(() => expect(toasts.texts('info')).toEqual(['提现成功！']));
+    act(() => during());
+    act(() => toasts.close('提现成功！'));
+    await waitFor(() => expect(screen.queryByTestId('screen-withdrawal')).toBeNull());
+    await settle();
+    expect(screen.getByTestId('screen-exchangeList')).toBeTruthy();
+  });
 });
+

@@ -8,6 +8,7 @@ import { FormRow } from '../../components/FormRow';
 import { PageHeader } from '../../components/PageHeader';
 import { SubmitButton } from '../../components/SubmitButton';
 import { api } from '../../services/api';
+import { useScreenFollowUp } from '../../services/followUp';
 import { httpGetSettled } from '../../services/http';
 import { log } from '../../services/log';
 import { serverNumber } from '../../services/records';
@@ -52,6 +53,8 @@ export default function WithdrawalScreen() {
   // 0 until the first accepted keystroke, then the text as typed.
   const [numValue, setNumValue] = useState<number | string>(0);
   const guard = useSubmitGuard();
+  // The back after "提现成功！" leaves this screen only: not the wallet, if a back came first.
+  const followUp = useScreenFollowUp(navigation);
   // After "提现成功！" the screen is on its way back: no further withdrawal from it.
   const done = useRef(false);
 
@@ -79,7 +82,7 @@ export default function WithdrawalScreen() {
           done.current = true;
           // The wallet and the next withdrawal read the new balance.
           void reloadUser(dispatch);
-          toast.info('提现成功！', undefined, () => navigation.goBack());
+          toast.info('提现成功！', undefined, followUp(() => navigation.goBack()));
         },
         (error) => log('userCash failed', error),
         true,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { api } from '../../services/api';
-import { open, startApp } from '../../test/app';
+import { back, open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 
@@ -115,6 +115,18 @@ describe.each(FORMS)('address form $route', (form) => {
     expect(screen.getByTestId(`screen-${form.route}`)).toBeTruthy();
     act(() => toasts.close(form.saved.text));
     await waitFor(() => expect(screen.queryByTestId(`screen-${form.route}`)).toBeNull());
+    expect(screen.getByTestId('screen-confirmPayment')).toBeTruthy();
+  });
+
+  test('a back pressed during the success toast keeps checkout: the back after the toast leaves the form only', async () => {
+    await openForm(form);
+    fillAll(form);
+    submit(form);
+    await waitFor(() => expect(toasts.texts(form.saved.kind)).toEqual([form.saved.text]));
+    back();
+    await waitFor(() => expect(screen.queryByTestId(`screen-${form.route}`)).toBeNull());
+    act(() => toasts.close(form.saved.text));
+    await settle();
     expect(screen.getByTestId('screen-confirmPayment')).toBeTruthy();
   });
 

@@ -9,6 +9,7 @@ import { regionLabels } from '../../components/regions';
 import { SubmitButton } from '../../components/SubmitButton';
 import { PageHeader } from '../../components/PageHeader';
 import { api } from '../../services/api';
+import { useScreenFollowUp } from '../../services/followUp';
 import { httpPost } from '../../services/http';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
@@ -77,6 +78,7 @@ export function AddressForm({ kind }: { kind: AddressFormKind }) {
   const [detailValue, setDetailValue] = useState('');
   const [locationValue, setLocationValue] = useState<string[] | null>(null);
   const guard = useSubmitGuard();
+  const followUp = useScreenFollowUp(navigation);
   const picked = regionLabels(locationValue);
   const autofill = kind.autofill ? ('yes' as const) : undefined;
 
@@ -97,9 +99,11 @@ export function AddressForm({ kind }: { kind: AddressFormKind }) {
         api.address,
         { name: nameValue, phone: phoneValue, province: picked[0], city: picked[1], area: picked[2], detail: detailValue },
         () =>
-          kind.saved(() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }),
+          kind.saved(
+            followUp(() => {
+              if (navigation.canGoBack()) navigation.goBack();
+            }),
+          ),
         (e) => log('address failed', e),
         kind.quiet,
       ),

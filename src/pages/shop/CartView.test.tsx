@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { delay, http, HttpResponse } from 'msw';
 
 import { ok } from '../../../e2e/server/envelope';
+import { cartSummary } from '../../../e2e/server/handlers/cart';
 import { api } from '../../services/api';
 import { NETWORK_TOAST } from '../../services/http';
 import { outLogin } from '../../app/store/actions';
@@ -96,6 +97,86 @@ describe('cart tab', () => {
       expect(await screen.findByText('合计：￥0.00')).toBeTruthy();
       expect(toasts.texts('info')).toEqual([]);
     }
+  });
+
+  const confirmDelete = async (index: number): Promise<void> => {
+    fireEvent.press(screen.getAllByText('删除')[index]);
+    await screen.findByText('确认删除该商品吗？');
+    fireEvent.press(within(screen.getByTestId('alertModal')).getByRole('button', { name: '确认' }));
+  };
+
+  test.each<[string, number, string, () => Promise<void>]>([
+    ['"+"', 2, 'PUT /api/shop/goodCar', async () => press('增加纯棉亲肤毛巾')],
+    ['"-" from 1', 1, 'DELETE /api/shop/goodCar', async () => press('减少纯棉亲肤毛巾')],
+    ['删除, confirmed', 2, 'DELETE /api/shop/goodCar', () => confirmDelete(0)],
+  ])('after %s the line stays closed until the reload after the change has answered', async (_name, count, key, change) => {
+    shop.db.carts[PHONE][0].count = count;
+    await openCartTab();
+    await screen.findByText(`合计：￥${(19.9 * count).toFixed(2)}`);
+    const reload = shop.holdAnswers('get', api.shopGoodCar, { once: true });
+    await change();
+    await waitFor(() => expect(reload.sent()).toBe(1));
+    // The screen still shows the line as it was: the same change once more would go out.
+    await change();
+    await settle();
+    expect(shop.sent(key)).toBe(1);
+    await act(async () => reload.release());
+    await waitFor(() => expect(cartGets()).toBe(2));
+    await settle();
+    expect(toasts.texts('info')).toEqual([]);
+  });
+
+  test('清空购物车 stays closed until the reload after it has answered', async () => {
+    twoLines();
+    await openCartTab();
+    await screen.findByText('轻羽保暖外套');
+    const reload = shop.holdAnswers('get', api.shopGoodCar, { once: true });
+    const clean = async () => {
+      press('清空购物车');
+      await settle();
+      const dialog = screen.getAllByTestId('alertModal').find((m) => within(m).queryByText('确认清空购物车吗？') != null)!;
+      fireEvent.press(within(dialog).getByRole('button', { name: '确认' }));
+    };
+    await clean();
+    await waitFor(() => expect(reload.sent()).toBe(1));
+    await clean();
+    await settle();
+    expect(shop.sent('DELETE /api/shop/goodCarClean')).toBe(1);
+    await act(async () => reload.release());
+    expect(await screen.findByText('合计：￥0.00')).toBeTruthy();
+  });
+
+  test('each line has its own guard: a change of one line under way holds no other line', async () => {
+    twoLines();
+    await openCartTab();
+    await screen.findByText('合计：￥338.80');
+    const held = shop.holdAnswers('put', api.shopGoodCar, { once: true });
+    press('增加纯棉亲肤毛巾');
+    await waitFor(() => expect(held.sent()).toBe(1));
+    press('增加轻羽保暖外套');
+    await waitFor(() => expect(shop.sent('PUT /api/shop/goodCar')).toBe(2));
+    press('增加纯棉亲肤毛巾');
+    await settle();
+    expect(shop.sent('PUT /api/shop/goodCar')).toBe(2);
+    held.release();
+    expect(await screen.findByText('合计：￥657.70')).toBeTruthy();
+  });
+
+  test('a late cart answer, sent before a newer one that has been shown, is dropped', async () => {
+    twoLines();
+    await openCartTab();
+    await screen.findByText('合计：￥338.80');
+    // The reload after the first change answers last, with the cart as it stood then.
+    const before = shop.db.carts[PHONE].map((line) => ({ ...line, count: line.id === 1 ? 3 : line.count }));
+    const late = shop.holdAnswers('get', api.shopGoodCar, { once: true, answer: () => ok(cartSummary(before)) });
+    press('增加纯棉亲肤毛巾');
+    await waitFor(() => expect(late.sent()).toBe(1));
+    press('增加轻羽保暖外套');
+    expect(await screen.findByText('合计：￥657.70')).toBeTruthy();
+    await act(async () => late.release());
+    await settle();
+    expect(screen.getByText('合计：￥657.70')).toBeTruthy();
+    expect(screen.getByLabelText('轻羽保暖外套数量')).toHaveTextContent('2');
   });
 
   test('"-" on a line of count 1 deletes it at once, with no dialog', async () => {

@@ -12,11 +12,12 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { TitleHeader } from '../../components/TitleHeader';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
-import { httpDelete, httpGet, httpPut } from '../../services/http';
+import { httpDelete, httpGetSettled, httpPut } from '../../services/http';
+import { useLatestAnswer } from '../../services/latestAnswer';
 import { log } from '../../services/log';
 import { isRecord, type CartLine, type CartSummary } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
-import { createSubmitGuard } from '../../services/submitGuard';
+import { createSubmitGuard, writeThenReload, type SubmitGuard } from '../../services/submitGuard';
 
 import { cartSummaryOf, coverOf, nameOf } from './cartRecords';
 
@@ -93,18 +94,21 @@ export function CartView({ kind, onRef }: Props) {
 
   const loggedIn = useAppSelector((state) => state.UserDataReducer.userData != null);
 
+  // Loads overlap when changes of two lines follow each other: a late answer is older news.
+  const latest = useLatestAnswer();
+  /** Loads the cart; resolves once the answer has been handled. */
   const handleGetCar = useCallback(() => {
-    if (kind === 'tab' && store.getState().UserDataReducer.userData == null) return;
-    httpGet(
+    if (kind === 'tab' && store.getState().UserDataReducer.userData == null) return undefined;
+    return httpGetSettled(
       api.shopGoodCar,
       {},
-      (data) => {
+      latest((data) => {
         if (alive.current) setShopCarObj(cartSummaryOf(data));
-      },
+      }),
       (e) => log('shopGoodCar failed', e),
       true,
     );
-  }, [kind, store]);
+  }, [kind, store, latest]);
 
   useEffect(() => {
     onRef?.({ handleGetCar });
@@ -112,20 +116,31 @@ export function CartView({ kind, onRef }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onDone = useCallback(() => handleGetCar(), [handleGetCar]);
-
-  // One count change at a time: the shown count is the server's, so a tap while a change is
-  // under way would send the same change again (and a second delete of the same line).
-  const [stepGuard] = useState(() => createSubmitGuard());
+  // One change of a line at a time, until the reload after it has answered: the shown count is
+  // the server's, so a tap before then would send the same change again (and a second delete of
+  // the same line). Each line has its own guard: a change of one line holds no other.
+  const lineGuards = useRef(new Map<CartLine['id'], SubmitGuard>());
+  const lineGuard = useCallback((id: CartLine['id']) => {
+    let guard = lineGuards.current.get(id);
+    if (guard == null) {
+      guard = createSubmitGuard();
+      lineGuards.current.set(id, guard);
+    }
+    return guard;
+  }, []);
   const handleConfirmNum = useCallback(
     (line: CartLine, count: number) => {
-      stepGuard.run(() =>
-        count <= 0
-          ? httpDelete(api.shopGoodCar, { id: line.id }, onDone, (e) => log('delete line failed', e), true)
-          : httpPut(api.shopGoodCar, { id: line.id, count }, onDone, (e) => log('set count failed', e), true),
+      lineGuard(line.id).run(() =>
+        writeThenReload(
+          (onOk) =>
+            count <= 0
+              ? httpDelete(api.shopGoodCar, { id: line.id }, onOk, (e) => log('delete line failed', e), true)
+              : httpPut(api.shopGoodCar, { id: line.id, count }, onOk, (e) => log('set count failed', e), true),
+          handleGetCar,
+        ),
       );
     },
-    [onDone, stepGuard],
+    [handleGetCar, lineGuard],
   );
 
   const handleOpen = useCallback(
@@ -140,12 +155,18 @@ export function CartView({ kind, onRef }: Props) {
 
   const handleDeleteOne = () => {
     setDeleteOneVisible(false);
-    httpDelete(api.shopGoodCar, { id: goodId.current }, onDone, (e) => log('delete line failed', e), true);
+    const id = goodId.current;
+    lineGuard(id).run(() =>
+      writeThenReload((onOk) => httpDelete(api.shopGoodCar, { id }, onOk, (e) => log('delete line failed', e), true), handleGetCar),
+    );
   };
 
+  const [cleanGuard] = useState(() => createSubmitGuard());
   const handleClean = () => {
     setDeleteVisible(false);
-    httpDelete(api.goodCarClean, {}, onDone, (e) => log('goodCarClean failed', e), true);
+    cleanGuard.run(() =>
+      writeThenReload((onOk) => httpDelete(api.goodCarClean, {}, onOk, (e) => log('goodCarClean failed', e), true), handleGetCar),
+    );
   };
 
   const loaded = shopCarObj != null;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { ok } from '../../../e2e/server/envelope';
-import { sampleCarts } from '../../../e2e/server/handlers/cart';
+import { cartSummary, sampleCarts } from '../../../e2e/server/handlers/cart';
 import * as wechat from '../../platform/wechat';
 import { api } from '../../services/api';
 import { back, open, startApp } from '../../test/app';
@@ -81,6 +81,31 @@ describe('checkout', () => {
     expect(await screen.findByText('合计：￥59.70')).toBeTruthy();
   });
 
+  test('the loads of the first focus, answering after those back from the address form, do not bring the old card back', async () => {
+    // Held back with the answers of their time: no address, and the cart before a count went up.
+    const address = shop.holdAnswers('get', api.address, { once: true, answer: () => ok(null) });
+    const before = cartSummary(shop.db.carts[PHONE].map((line) => ({ ...line })));
+    const cart = shop.holdAnswers('get', api.shopGoodCar, { once: true, answer: () => ok(before) });
+    jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(false);
+    await startApp({ loggedIn: true });
+    open('confirmPayment');
+    await waitFor(() => expect(address.sent() + cart.sent()).toBe(2));
+    open('addCIty');
+    await screen.findByTestId('screen-addCIty');
+    shop.db.addresses[PHONE] = { ...ADDRESS };
+    shop.db.carts[PHONE][0].count = 3;
+    back();
+    expect(await screen.findByText('林晓 13800138000')).toBeTruthy();
+    expect(await screen.findByText('合计：￥59.70')).toBeTruthy();
+    await act(async () => {
+      address.release();
+      cart.release();
+    });
+    await settle();
+    expect(screen.getByText('林晓 13800138000')).toBeTruthy();
+    expect(screen.getByText('合计：￥59.70')).toBeTruthy();
+  });
+
   test('the pay buttons send the order even without an address, and the refusal shows', async () => {
     await openCheckout({ address: false });
     press('余额支付');
@@ -102,6 +127,18 @@ describe('checkout', () => {
     expect(await screen.findByTestId('screen-ShopCar')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('screen-confirmPayment')).toBeNull());
     expect(await screen.findByText('合计：￥0.00')).toBeTruthy();
+  });
+
+  test('a back pressed during 购买成功 stays where it led: the cart tab does not open after it', async () => {
+    await openCheckout();
+    press('余额支付');
+    await waitFor(() => expect(toasts.texts('success')).toEqual(['购买成功']));
+    back();
+    await waitFor(() => expect(screen.queryByTestId('screen-confirmPayment')).toBeNull());
+    act(() => toasts.close('购买成功'));
+    await settle();
+    expect(screen.queryByTestId('screen-ShopCar')).toBeNull();
+    expect(screen.getByTestId('screen-Study')).toBeTruthy();
   });
 
   test('a double tap on 余额支付 sends one order; a refusal opens the buttons again', async () => {
@@ -151,20 +188,49 @@ describe('checkout', () => {
     });
   });
 
-  test('the WeChat road polls the new order until it reads paid, then stops; the screen stays as it was', async () => {
+  test('the WeChat road polls the new order until it reads paid, then tells it as the balance road: 购买成功, then the cart tab', async () => {
     await openCheckout({ wx: true });
     press('微信支付');
     await waitFor(() => expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(polls()).toBe(2), { timeout: 3000 });
+    expect(toasts.texts('success')).toEqual([]);
     newOrders()[0].pay_status = 2;
-    await waitFor(() => expect(shop.db.hits['GET /api/order/good']).toBe(3), { timeout: 3000 });
+    await waitFor(() => expect(toasts.texts('success')).toEqual(['购买成功']), { timeout: 3000 });
     await settle(1500);
     expect(polls()).toBe(3);
-    expect(screen.getByTestId('screen-confirmPayment')).toBeTruthy();
+    // Paid: no second order can be asked for.
+    expect(screen.getByRole('button', { name: '余额支付' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '微信支付' })).toBeDisabled();
+    press('微信支付');
+    await settle();
+    expect(orderPosts()).toBe(1);
     expect(toasts.texts('info')).toEqual([]);
+    act(() => toasts.close('购买成功'));
+    expect(await screen.findByTestId('screen-ShopCar')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('screen-confirmPayment')).toBeNull());
   }, 15_000);
 
-  test('a second 微信支付 makes a new order; from then on only the new order is polled', async () => {
+  test.each([
+    ['refused (the cart is already ordered)', () => undefined, '购物车为空'],
+    ['failed (no answer)', () => HttpResponse.error(), '网络异常，请检查网络后再试'],
+  ])('a second 微信支付 that is %s leaves the first order polled: paid in WeChat, it reads 购买成功', async (_name, answer, shown) => {
+    await openCheckout({ wx: true });
+    press('微信支付');
+    await waitFor(() => expect(polls()).toBe(1), { timeout: 3000 });
+    const first = newOrders()[0];
+    shop.server.use(http.post(api.orderGood, answer, { once: true }));
+    press('微信支付');
+    await waitFor(() => expect(toasts.texts('info')).toEqual([shown]));
+    const atRefusal = polls();
+    await waitFor(() => expect(polls()).toBeGreaterThan(atRefusal), { timeout: 3000 });
+    first.pay_status = 2;
+    await waitFor(() => expect(toasts.texts('success')).toEqual(['购买成功']), { timeout: 3000 });
+    expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(1);
+    act(() => toasts.close('购买成功'));
+    expect(await screen.findByTestId('screen-ShopCar')).toBeTruthy();
+  }, 15_000);
+
+  test('a second 微信支付 makes a new order; the first is polled until the new one is made, from then on only the new one', async () => {
     await openCheckout({ wx: true });
     const asked: string[] = [];
     shop.server.events.on('request:start', ({ request }) => {
@@ -175,12 +241,11 @@ describe('checkout', () => {
     await waitFor(() => expect(asked).toHaveLength(1), { timeout: 3000 });
     // The first order took the whole cart: the customer puts goods in again.
     shop.db.carts[PHONE].push({ ...sampleCarts(PHONE)[PHONE][0], id: 5 });
-    // While the new order is under way, the old one is no longer polled.
+    // While the new order is under way, the first is still polled: the new one may be refused.
     const held = shop.holdAnswers('post', api.orderGood, { once: true });
     press('微信支付');
     const sentAtTap = asked.length;
-    await settle(2200);
-    expect(asked.length).toBe(sentAtTap);
+    await waitFor(() => expect(asked.length).toBeGreaterThan(sentAtTap), { timeout: 3000 });
     held.release();
     await waitFor(() => expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(2));
     const [first, second] = newOrders().map((o) => String(o.id));
@@ -189,6 +254,24 @@ describe('checkout', () => {
     expect(asked.slice(0, before).every((id) => id === first)).toBe(true);
     expect(asked.slice(before)).toEqual(asked.slice(before).map(() => second));
   }, 20_000);
+
+  test('one tap on 微信支付, one mini program: the buttons stay closed until the customer is back from it', async () => {
+    await openCheckout({ wx: true });
+    let back!: () => void;
+    jest.mocked(wechat.launchMiniProgram).mockReturnValueOnce(new Promise<void>((resolve) => (back = resolve)));
+    press('微信支付');
+    await waitFor(() => expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(1));
+    await settle();
+    press('微信支付');
+    press('余额支付');
+    await settle();
+    expect(orderPosts()).toBe(1);
+    await act(async () => back());
+    shop.db.carts[PHONE].push({ ...sampleCarts(PHONE)[PHONE][0], id: 5 });
+    press('微信支付');
+    await waitFor(() => expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(2));
+    expect(orderPosts()).toBe(2);
+  });
 
   test('leaving the screen stops the poll', async () => {
     await openCheckout({ wx: true });

@@ -8,6 +8,8 @@ import { launchMiniProgram } from '../../platform/wechat';
 import { api } from '../../services/api';
 import { httpGet, httpPost } from '../../services/http';
 import { log } from '../../services/log';
+import { useScreenFollowUp } from '../../services/followUp';
+import { useLatestAnswer } from '../../services/latestAnswer';
 import { usePayPoll } from '../../services/payPoll';
 import { addressOf, type AddressRecord, type CartSummary } from '../../services/records';
 import { settings } from '../../services/settings';
@@ -26,11 +28,22 @@ export default function ConfirmPaymentScreen() {
   const [addressObj, setAddressObj] = useState<AddressRecord | null>(null);
   const isWxInstall = useWechatInstalled();
   const guard = useSubmitGuard();
-  // After a balance purchase the buttons stay closed: the screen leaves for the cart tab.
+  // Once the order is paid the buttons stay closed: the screen leaves for the cart tab.
   const [sold, setSold] = useState(false);
   const soldRef = useRef(false);
-  // The screen shows nothing of the payment: the poll only ends once the order reads paid.
-  const poll = usePayPoll(navigation, () => log('order paid'));
+  const followUp = useScreenFollowUp(navigation);
+  const latestCart = useLatestAnswer();
+  const latestAddress = useLatestAnswer();
+
+  /** "购买成功", then the cart tab, as the balance road tells a paid order. */
+  const handleSold = () => {
+    if (soldRef.current) return;
+    soldRef.current = true;
+    setSold(true);
+    toast.success('购买成功', 1.5, followUp(() => navigation.navigate('ShopCar')));
+  };
+  // The WeChat road learns of the payment from the poll, and tells it as the balance road does.
+  const poll = usePayPoll(navigation, handleSold);
 
   const alive = useRef(true);
   useEffect(() => {
@@ -43,36 +56,39 @@ export default function ConfirmPaymentScreen() {
   // Each time the screen comes into focus, its first showing included: the cart and the address.
   useFocusEffect(
     useCallback(() => {
-      httpGet(api.shopGoodCar, {}, (data) => alive.current && setShopCarObj(cartSummaryOf(data)), (e) => log('shopGoodCar failed', e), true);
-      httpGet(api.address, {}, (data) => alive.current && setAddressObj(addressOf(data)), (e) => log('address failed', e), true);
-    }, []),
+      httpGet(api.shopGoodCar, {}, latestCart((data) => alive.current && setShopCarObj(cartSummaryOf(data))), (e) => log('shopGoodCar failed', e), true);
+      httpGet(api.address, {}, latestAddress((data) => alive.current && setAddressObj(addressOf(data))), (e) => log('address failed', e), true);
+    }, [latestCart, latestAddress]),
   );
 
   const handleSubmit = (payType: number) => {
     if (soldRef.current) return;
-    guard.run(() => {
-      // A new payment replaces the order being polled.
-      poll.stop();
-      return httpPost(
+    // One order at a time; on the WeChat road until the customer is back from the mini program,
+    // so one tap opens one mini program. A refused or failed order leaves the poll of an earlier
+    // order running: that order can still be paid.
+    guard.run(async () => {
+      let launched: Promise<unknown> | undefined;
+      await httpPost(
         api.orderGood,
         { pay_type: payType },
         (orderId: unknown) => {
           if (payType === PAY_BALANCE) {
-            soldRef.current = true;
-            setSold(true);
-            toast.success('购买成功', 1.5, () => navigation.navigate('ShopCar'));
+            poll.stop();
+            handleSold();
             return;
           }
           // Without an order id there is nothing to pay: the request functions show their
           // server toast for an answer they cannot use.
           if (!isOrderId(orderId)) throw new Error('orderGood answered no order id');
-          launchMiniProgram({ userName: settings.miniProgramUserName, miniProgramType: 0, path: payGoodPath(orderId) }).catch(
+          launched = launchMiniProgram({ userName: settings.miniProgramUserName, miniProgramType: 0, path: payGoodPath(orderId) }).catch(
             (e: unknown) => log('launchMiniProgram failed', e),
           );
+          // The new order is polled in place of the one before.
           poll.start(orderId);
         },
         (e) => log('orderGood failed', e),
       );
+      await launched;
     });
   };
 

@@ -91,6 +91,7 @@ export function HomeGoodsGrid({ onRef, header }: Props) {
       ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
       onEndReached={handleEndReached}
       onEndReachedThreshold={1}
+      {...grid.listProps}
       showsVerticalScrollIndicator={false}
       style={styles.list}
     />

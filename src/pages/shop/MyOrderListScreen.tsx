@@ -72,6 +72,7 @@ export default function MyOrderListScreen() {
         contentContainerStyle={list.length === 0 ? styles.empty : styles.content}
         onEndReached={handleEndLoad}
         onEndReachedThreshold={0.1}
+        {...orders.listProps}
       />
     </View>
   );

@@ -39,6 +39,7 @@ export function NewsList() {
         renderItem={renderItem}
         onEndReached={handleEndLoad}
         onEndReachedThreshold={0.1}
+        {...news.listProps}
         ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
       />
     </View>

@@ -172,4 +172,52 @@ describe('order details', () => {
     await settle(2000);
     expect(toasts.texts('info')).toEqual(['网络异常，请检查网络后再试', '网络异常，请检查网络后再试', '网络异常，请检查网络后再试']);
   }, 15_000);
+
+  test('with WeChat awaited, a refused 余额支付 leaves the poll running: paid in WeChat, the details read 待发货', async () => {
+    shop.db.users[PHONE].bonus = '1.00';
+    await openDetails(UNPAID, { wx: true });
+    press('微信支付');
+    await waitFor(() => expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(1));
+    press('余额支付');
+    await waitFor(() => expect(toasts.texts('info')).toEqual(['余额不足']));
+    const atRefusal = orderGets();
+    await waitFor(() => expect(orderGets()).toBeGreaterThan(atRefusal), { timeout: 3000 });
+    orderOf(UNPAID).pay_status = 2;
+    expect(await screen.findByText('待发货', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '余额支付' })).toBeNull();
+  }, 15_000);
+
+  test('one tap on 微信支付, one mini program: the bar stays closed until the customer is back from it', async () => {
+    await openDetails(UNPAID, { wx: true });
+    let back!: () => void;
+    jest.mocked(wechat.launchMiniProgram).mockReturnValueOnce(new Promise<void>((resolve) => (back = resolve)));
+    press('微信支付');
+    await settle();
+    press('微信支付');
+    press('余额支付');
+    press('取消订单');
+    await settle();
+    expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(1);
+    expect(shop.sent('POST /api/order/bonusPay')).toBe(0);
+    expect(shop.sent('PUT /api/order/good')).toBe(0);
+    await act(async () => back());
+    press('微信支付');
+    expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['取消订单', UNPAID, '售后'],
+    ['确认收货', SHIPPED, '已完成'],
+  ])('%s stays closed until the reload after it has answered', async (button, id, shown) => {
+    await openDetails(id);
+    const reload = shop.holdAnswers('get', api.orderGood, { once: true });
+    press(button);
+    await waitFor(() => expect(reload.sent()).toBe(1));
+    press(button);
+    await settle();
+    expect(shop.sent('PUT /api/order/good')).toBe(1);
+    reload.release();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(toasts.texts('info')).toEqual([]);
+  });
 });

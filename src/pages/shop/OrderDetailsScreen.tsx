@@ -15,7 +15,7 @@ import { log } from '../../services/log';
 import { usePayPoll } from '../../services/payPoll';
 import { orderOf, type OrderRecord } from '../../services/records';
 import { settings } from '../../services/settings';
-import { useSubmitGuard } from '../../services/submitGuard';
+import { useSubmitGuard, writeThenReload } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
 import { useWechatInstalled } from '../../services/wechatPay';
 
@@ -44,9 +44,10 @@ export default function OrderDetailsScreen() {
     if (alive.current && order != null) setShopCarObj(order);
   });
 
+  /** Loads the order; resolves once the answer has been handled. */
   const handleGetCar = useCallback(() => {
     let loaded = false;
-    void httpGetSettled(
+    return httpGetSettled(
       api.orderGood,
       { id },
       (data) => {
@@ -73,21 +74,23 @@ export default function OrderDetailsScreen() {
 
   const handleBonusPay = () => {
     if (soldRef.current) return;
-    guard.run(() => {
-      poll.stop();
-      return httpPost(
+    // A refused or failed payment leaves the WeChat poll running: the order may still be paid there.
+    guard.run(() =>
+      httpPost(
         api.bonusPay,
         { id },
         () => {
+          poll.stop();
           soldRef.current = true;
           setSold(true);
           toast.success('购买成功', 1.5, handleGetCar);
         },
         (e) => log('bonusPay failed', e),
-      );
-    });
+      ),
+    );
   };
 
+  // The guard holds until the customer is back from the mini program: one tap, one launch.
   const handleWxPay = () => {
     if (soldRef.current) return;
     guard.run(() => {
@@ -99,8 +102,11 @@ export default function OrderDetailsScreen() {
     });
   };
 
+  // Closed until the reload after the change has answered: the bar still offers the change till then.
   const handleCloseOrder = (payStatus: number) => {
-    guard.run(() => httpPut(api.orderGood, { id, pay_status: payStatus }, handleGetCar, (e) => log('orderGood PUT failed', e), true));
+    guard.run(() =>
+      writeThenReload((onOk) => httpPut(api.orderGood, { id, pay_status: payStatus }, onOk, (e) => log('orderGood PUT failed', e), true), handleGetCar),
+    );
   };
 
   // An order that never came: the page bar and the empty view, nothing to pay or change.

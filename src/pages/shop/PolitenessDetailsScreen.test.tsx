@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE } from '../../../e2e/server/db';
+import { ok } from '../../../e2e/server/envelope';
 import { api } from '../../services/api';
 import { open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
@@ -144,6 +145,28 @@ describe('mall goods details', () => {
       tap('立即购买');
       expect(screen.getByTestId('screen-confirmPayment')).toBeTruthy();
     });
+  });
+
+  test('the cart load at opening, answering after the one that followed 加入成功, does not stop "立即购买"', async () => {
+    shop.db.carts[SAMPLE_PHONE] = [];
+    // Held back with the answer of its time: an empty cart.
+    const first = shop.holdAnswers('get', api.shopGoodCar, { once: true, answer: () => ok({ good_count: 0, good_price: '0.00', good_list: [] }) });
+    await openGoods(106);
+    await screen.findByText('尺码 小号/大号');
+    await openSheet();
+    tap('确定');
+    // The load after 加入成功 is answered by the shop, with the line in the cart.
+    await waitFor(() => expect(shop.db.hits['GET /api/shop/goodCar']).toBe(1));
+    const settle = () =>
+      act(async () => {
+        await new Promise((r) => setTimeout(r, 50));
+      });
+    await settle();
+    await act(async () => first.release());
+    await settle();
+    tap('立即购买');
+    expect(toasts.texts()).not.toContain('请先将商品添加购物车！');
+    expect(await screen.findByTestId('screen-confirmPayment')).toBeTruthy();
   });
 
   test('"立即购买" goes to checkout while the cart has not answered', async () => {

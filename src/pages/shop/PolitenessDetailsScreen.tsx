@@ -11,6 +11,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
 import { httpGet, httpGetSettled, httpPost } from '../../services/http';
+import { useLatestAnswer } from '../../services/latestAnswer';
 import { log } from '../../services/log';
 import {
   cartSummaryOf,
@@ -64,10 +65,12 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
   const [isCarVisible, setIsCarVisible] = useState(false);
   const [canScroll, setCanScroll] = useState(0);
   const { run } = useSubmitGuard();
+  // The load at opening may answer after the one that followed "加入成功", with the cart before it.
+  const latestCart = useLatestAnswer();
 
   const loadCart = useCallback(() => {
-    httpGet(api.shopGoodCar, {}, (data) => setShopCarObj(cartSummaryOf(data)), (e) => log('shopGoodCar failed', e), true);
-  }, []);
+    httpGet(api.shopGoodCar, {}, latestCart((data) => setShopCarObj(cartSummaryOf(data))), (e) => log('shopGoodCar failed', e), true);
+  }, [latestCart]);
 
   const onRefresh = useCallback(() => {
     let loaded = false;

@@ -72,6 +72,7 @@ export default function PolitenessListScreen({ navigation, route }: Props) {
           renderItem={renderItem}
           onEndReached={handleEndReached}
           onEndReachedThreshold={0.1}
+          {...goods.listProps}
           ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
         />
       </ImageBackground>

@@ -1,0 +1,96 @@
+// The browser stand-in of WeChat: a launch opens the stand-in's pay page in a new window and lasts
+// until the customer is back from it. The test gives the window `open` and `localStorage`, and the
+// page a document whose visibility it sets.
+
+type Opened = { closed: boolean };
+
+const win = window as unknown as Record<string, unknown>;
+const events = new EventTarget();
+const page = { visibilityState: 'visible' as DocumentVisibilityState };
+let opened: Opened[] = [];
+
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_WECHAT_STANDIN = 'http://shop.test/standin/wxpay';
+  win.localStorage = { getItem: () => null };
+  win.open = jest.fn(() => {
+    const w = { closed: false };
+    opened.push(w);
+    return w;
+  });
+  (globalThis as Record<string, unknown>).document = {
+    get visibilityState() {
+      return page.visibilityState;
+    },
+    addEventListener: events.addEventListener.bind(events),
+    removeEventListener: events.removeEventListener.bind(events),
+  };
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  opened = [];
+  page.visibilityState = 'visible';
+});
+afterEach(() => jest.useRealTimers());
+
+function adapter(): typeof import('./wechat.web') {
+  let loaded!: typeof import('./wechat.web');
+  jest.isolateModules(() => {
+    loaded = require('./wechat.web');
+  });
+  return loaded;
+}
+
+const LAUNCH = { userName: 'gh_pay', miniProgramType: 0, path: 'pages/payGood/index?id=7' };
+
+/** Whether the launch has settled once the pending callbacks have run. */
+async function settled(launch: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  launch.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  return done;
+}
+
+function setVisibility(state: DocumentVisibilityState) {
+  page.visibilityState = state;
+  events.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('the mini-program launch in the browser', () => {
+  test('opens the pay page at the path and lasts until its window is closed', async () => {
+    const { launchMiniProgram, PAY_WINDOW_CHECK_MS } = adapter();
+    const launch = launchMiniProgram(LAUNCH);
+    expect(window.open).toHaveBeenCalledWith(
+      'http://shop.test/standin/wxpay?user=gh_pay&path=pages%2FpayGood%2Findex%3Fid%3D7',
+      '_blank',
+    );
+    jest.advanceTimersByTime(PAY_WINDOW_CHECK_MS * 10);
+    expect(await settled(launch)).toBe(false);
+    opened[0].closed = true;
+    jest.advanceTimersByTime(PAY_WINDOW_CHECK_MS);
+    expect(await settled(launch)).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('or until the app is shown again after the window had hidden it', async () => {
+    const { launchMiniProgram } = adapter();
+    const launch = launchMiniProgram(LAUNCH);
+    setVisibility('visible');
+    expect(await settled(launch)).toBe(false);
+    setVisibility('hidden');
+    expect(await settled(launch)).toBe(false);
+    setVisibility('visible');
+    expect(await settled(launch)).toBe(true);
+  });
+
+  test('a window the browser did not open ends the launch at once; without the stand-in it rejects', async () => {
+    const { launchMiniProgram, WechatUnavailableError } = adapter();
+    jest.mocked(window.open).mockReturnValueOnce(null);
+    expect(await settled(launchMiniProgram(LAUNCH))).toBe(true);
+    win.localStorage = { getItem: () => 'absent' };
+    await expect(launchMiniProgram(LAUNCH)).rejects.toBeInstanceOf(WechatUnavailableError);
+    win.localStorage = { getItem: () => null };
+  });
+});
