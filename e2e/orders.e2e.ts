@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { apiUrl, navigateTo, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
@@ -40,6 +40,25 @@ async function payInWechat(page: Page, payPage: string): Promise<void> {
   await pay.getByRole('button', { name: '确认支付' }).click();
   await pay.getByText('支付成功').waitFor();
   await pay.close();
+}
+
+/**
+ * Taps `button` (a 微信支付) and returns the pay window it opened, after a second tap while that
+ * window is open has opened none; then closes it, as a customer back from WeChat without paying.
+ */
+async function openOnePayWindow(page: Page, button: Locator): Promise<{ payPage: string; popups: () => number }> {
+  const popups = countPopups(page);
+  await button.waitFor();
+  const opened = page.waitForEvent('popup');
+  await button.click();
+  const pay = await opened;
+  const payPage = pay.url();
+  await button.click();
+  await page.waitForTimeout(1000);
+  assert.equal(popups(), 1, 'a second tap while the pay window is open opens none');
+  await pay.close();
+  await page.waitForTimeout(800);
+  return { payPage, popups };
 }
 
 describe('cart, checkout and orders', () => {
@@ -142,22 +161,11 @@ describe('cart, checkout and orders', () => {
     await navigateTo(page, 'confirmPayment');
     const checkout = screenOf(page, 'confirmPayment');
     await checkout.getByText('林晓 13800138000').waitFor();
-    const popups = countPopups(page);
     const wx = checkout.getByRole('button', { name: '微信支付' });
-    await wx.waitFor();
-    const opened = page.waitForEvent('popup');
-    await wx.click();
-    const pay = await opened;
-    const payPage = pay.url();
-    // A second tap while the pay window is open opens none.
-    await wx.click();
-    await page.waitForTimeout(1000);
-    assert.equal(popups(), 1);
+    const { payPage, popups } = await openOnePayWindow(page, wx);
     assert.equal((await hits())['POST /api/order/good'], 1);
 
     // Back from WeChat without paying, the customer taps again: the cart is already ordered.
-    await pay.close();
-    await page.waitForTimeout(800);
     await wx.click();
     await page.getByText('购物车为空').first().waitFor();
     assert.equal(popups(), 1);
@@ -180,20 +188,7 @@ describe('cart, checkout and orders', () => {
     await navigateTo(page, 'orderDetails', { id: 302 });
     const details = screenOf(page, 'orderDetails');
     await details.getByText('待付款').waitFor();
-    const popups = countPopups(page);
-    const wx = details.getByRole('button', { name: '微信支付' });
-    await wx.waitFor();
-    const opened = page.waitForEvent('popup');
-    await wx.click();
-    const pay = await opened;
-    const payPage = pay.url();
-    // A second tap while the pay window is open opens none.
-    await wx.click();
-    await page.waitForTimeout(1000);
-    assert.equal(popups(), 1);
-
-    await pay.close();
-    await page.waitForTimeout(800);
+    const { payPage, popups } = await openOnePayWindow(page, details.getByRole('button', { name: '微信支付' }));
     await details.getByRole('button', { name: '余额支付' }).click();
     await page.getByText('余额不足').first().waitFor();
     const polls = (await hits())['GET /api/order/good'] ?? 0;
