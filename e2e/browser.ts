@@ -73,7 +73,8 @@ export async function resetShop(): Promise<void> {
   await fetch(`${apiUrl}__admin/reset`, { method: 'POST' });
 }
 
-export async function setShopState(state: { showShop?: number }): Promise<void> {
+/** Changes the stand-in's shop mode (1 hides the shop) or the number of goods in its home list. */
+export async function setShopState(state: { showShop?: number; homeGoods?: number }): Promise<void> {
   await fetch(`${apiUrl}__admin/state`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
