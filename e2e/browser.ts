@@ -33,6 +33,8 @@ export type PhonePageOptions = {
   showShop?: number;
   /** Whether the WeChat stand-in of the test build counts as installed (default: absent). */
   wechat?: 'installed' | 'absent';
+  /** How many goods the home list of the fresh record set holds (the sample's 14 by default). */
+  homeGoods?: number;
 };
 
 /** One Chromium for the enclosing suite, launched before its tests and closed after them. */
@@ -54,6 +56,7 @@ export function suiteBrowser(): () => Browser {
 export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {
   await resetShop();
   if (options.showShop !== undefined) await setShopState({ showShop: options.showShop });
+  if (options.homeGoods !== undefined) await setShopState({ homeGoods: options.homeGoods });
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1, locale: 'zh-CN' });
   const seed: Record<string, string> = {};
   if (options.consent !== false) seed.consent_privacy = 'yes';
