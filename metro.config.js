@@ -44,9 +44,15 @@ function eagerOnWeb() {
   return [...TABS_FILES, ...navigator];
 }
 
+// The browser build's animation documents (src/images/animations/web): files of their own, served
+// beside the app's code, so the bundle holds only each one's address and the animation player
+// fetches a document when it first plays it. The phones bundle the same documents as JSON.
+const ANIMATION_FILE_EXT = 'lottiejson';
+
 /** The app's Metro settings for the project in `projectRoot`. */
 function configFor(projectRoot) {
   const config = getDefaultConfig(projectRoot);
+  config.resolver.assetExts = [...config.resolver.assetExts, ANIMATION_FILE_EXT];
   // A project in a subfolder (the bench's baseline) takes its packages from this one.
   if (projectRoot !== __dirname) config.watchFolders = [...(config.watchFolders ?? []), __dirname];
 

@@ -64,3 +64,9 @@ test('on the web, the files of the tabs and the tab navigator package run their 
   }
   assert.equal(await inlineRequires('android'), false);
 });
+
+test("the browser's animation documents are assets (the bundle holds their address), while JSON stays source", () => {
+  assert.ok(config.resolver.assetExts.includes('lottiejson'));
+  assert.ok(!config.resolver.sourceExts.includes('lottiejson'));
+  assert.ok(config.resolver.sourceExts.includes('json') && !config.resolver.assetExts.includes('json'));
+});

@@ -36,11 +36,14 @@ export function AppNavigator() {
     NavigatorHolder.setTopLevelNavigator(ref as never);
     if (settings.e2eHooks && Platform.OS === 'web' && ref != null) {
       // Browser tests open a route the way code outside the screens does, and go back the way a
-      // phone's back key does.
-      const hooks = window as unknown as { __krvnNavigate: unknown; __krvnBack: unknown };
+      // phone's back key does. They also look at the image table's animations, which no screen
+      // plays (the preview and its player are fetched when first asked for).
+      const hooks = window as unknown as { __krvnNavigate: unknown; __krvnBack: unknown; __krvnShowAnimation: unknown };
       hooks.__krvnNavigate = (name: string, params?: object) =>
         (ref.navigate as (n: string, p?: object) => void)(name, params);
       hooks.__krvnBack = () => ref.goBack();
+      hooks.__krvnShowAnimation = (key: string | null) =>
+        import('../../components/AnimationPreview').then((preview) => preview.showAnimation(key));
     }
   }, []);
 
