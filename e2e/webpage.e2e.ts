@@ -90,11 +90,13 @@ describe('the web page', () => {
     const screens = atStart.filter((name) => name.includes('Screen')).map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
     assert.deepEqual(screens, ['MainScreentNavigator'], `screens fetched at start: ${atStart.join(', ')}`);
     // What only later screens use stays out of the first load, also when several of them share it:
-    // the gesture library's handlers (the cart's swipe actions) and the address forms' region data.
-    // Nor do the animation documents come with it: an animation fetches its own when it first plays.
+    // the gesture library's handlers (the cart's swipe actions), the address forms' region data
+    // and the UI kit's picker (the region picker and the wallet's date fields). Nor do the
+    // animation documents come with it: an animation fetches its own when it first plays.
     const startCode = (await Promise.all(scripts.values())).map((body) => body.toString('utf8')).join('\n');
     assert.ok(!startCode.includes('ForceTouchGestureHandler'), 'the gesture handlers came with the first load');
     assert.ok(!/新疆维吾尔自治区|\\u65b0\\u7586\\u7ef4\\u543e\\u5c14/.test(startCode), 'the region data came with the first load');
+    assert.ok(!startCode.includes('RMCPickerView'), "the UI kit's picker came with the first load");
     assert.ok(!startCode.includes('krvn draw-animations'), 'an animation document came with the first load');
 
     await navigateTo(page, 'settingPage');
