@@ -39,6 +39,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The browser's animation documents are assets of the bundler, required by their address
+    // (see metro.config.js).
+    files: ['src/images/animationSources.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.lottiejson$'] }] },
+  },
+  {
     // Imports run one way: pages use components, services and platform; components use services
     // and platform; services use platform. Nothing below imports a page.
     files: ['src/**/*.{ts,tsx}'],

@@ -10,14 +10,20 @@ const { FileStore } = require('metro-cache');
 // imports Reanimated (a screen, a UI-kit part) still gets it; phones keep it everywhere.
 const OPTIONAL_REANIMATED = /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]sx?$/;
 
-// The translation runtime (i18n-js) brings the plural rules of every language (make-plural) and a
-// big-number library for its number formatting (bignumber.js). The app looks texts up and formats
-// no number through it, so on the web these two are swapped for the English rule alone and a
-// stand-in that refuses to format. The phones and the tests keep the packages.
+// The translation runtime (i18n-js) brings the plural rules of every language (make-plural), a
+// big-number library for its number formatting (bignumber.js) and lodash helpers that only its
+// number, date and list formatting uses. The app looks texts up and formats nothing through it,
+// so on the web these are swapped for the English rule alone and stand-ins that refuse to format.
+// The phones and the tests keep the packages, and other packages keep their lodash.
 const I18N_RUNTIME = /[\\/]node_modules[\\/]i18n-js[\\/]/;
+const LODASH_LEFT_OUT = path.join(__dirname, 'metro/lodash-left-out.js');
 const I18N_WEB_STAND_INS = {
   'make-plural': path.join(__dirname, 'metro/make-plural-en.js'),
   'bignumber.js': path.join(__dirname, 'metro/bignumber-left-out.js'),
+  'lodash/camelCase': LODASH_LEFT_OUT,
+  'lodash/sortBy': LODASH_LEFT_OUT,
+  'lodash/range': LODASH_LEFT_OUT,
+  'lodash/repeat': LODASH_LEFT_OUT,
 };
 
 // The files of the tabs with the home tab (and the tab navigator package, which only they use).
@@ -44,9 +50,15 @@ function eagerOnWeb() {
   return [...TABS_FILES, ...navigator];
 }
 
+// The browser build's animation documents (src/images/animations/web): files of their own, served
+// beside the app's code, so the bundle holds only each one's address and the animation player
+// fetches a document when it first plays it. The phones bundle the same documents as JSON.
+const ANIMATION_FILE_EXT = 'lottiejson';
+
 /** The app's Metro settings for the project in `projectRoot`. */
 function configFor(projectRoot) {
   const config = getDefaultConfig(projectRoot);
+  config.resolver.assetExts = [...config.resolver.assetExts, ANIMATION_FILE_EXT];
   // A project in a subfolder (the bench's baseline) takes its packages from this one.
   if (projectRoot !== __dirname) config.watchFolders = [...(config.watchFolders ?? []), __dirname];
 

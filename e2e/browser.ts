@@ -35,6 +35,8 @@ export type PhonePageOptions = {
   wechat?: 'installed' | 'absent';
   /** The window's size (default: a phone's, 390 by 780). */
   viewport?: { width: number; height: number };
+  /** How many goods the home list of the fresh record set holds (the sample's 14 by default). */
+  homeGoods?: number;
 };
 
 /** One Chromium for the enclosing suite, launched before its tests and closed after them. */
@@ -56,6 +58,7 @@ export function suiteBrowser(): () => Browser {
 export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {
   await resetShop();
   if (options.showShop !== undefined) await setShopState({ showShop: options.showShop });
+  if (options.homeGoods !== undefined) await setShopState({ homeGoods: options.homeGoods });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 780 }, deviceScaleFactor: 1, locale: 'zh-CN' });
   const seed: Record<string, string> = {};
   if (options.consent !== false) seed.consent_privacy = 'yes';
@@ -75,7 +78,8 @@ export async function resetShop(): Promise<void> {
   await fetch(`${apiUrl}__admin/reset`, { method: 'POST' });
 }
 
-export async function setShopState(state: { showShop?: number }): Promise<void> {
+/** Changes the stand-in's shop mode (1 hides the shop) or the number of goods in its home list. */
+export async function setShopState(state: { showShop?: number; homeGoods?: number }): Promise<void> {
   await fetch(`${apiUrl}__admin/state`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

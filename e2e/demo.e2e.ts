@@ -29,7 +29,7 @@ function scriptsOf(dir: string): { name: string; text: string }[] {
   return found;
 }
 
-const HOOK_NAMES = ['__krvnNavigate', '__krvnBack'];
+const HOOK_NAMES = ['__krvnNavigate', '__krvnBack', '__krvnShowAnimation'];
 
 /** A page that starts the demo's build (with the sample customer's login stored, if asked). */
 async function demoPage(browser: Browser, token?: string): Promise<Page> {

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { navigateTo, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
-import { sampleShop } from './server/handlers/shop';
+import { GOODS_PAGE_SIZE, sampleGoods, sampleShop } from './server/handlers/shop';
 
 const GOODS = sampleShop().goods.map((g) => g.name);
 
@@ -89,6 +89,39 @@ describe('main road', () => {
     await shot(page, 'myself');
     await expectAccessible(page, 'Myself tab after the purchase');
     assert.equal((await hits())['POST /api/order/gift'], 1);
+    await page.context().close();
+  });
+
+  test('the home grid through ten pages holds only the cards near the screen (and its first rows); back at the top the first goods show again', async () => {
+    const goods = sampleGoods(10 * GOODS_PAGE_SIZE).map((g) => String(g.name));
+    const page = await startOnTabs(browser(), { homeGoods: goods.length });
+    const grid = page.getByTestId('home-goods-grid');
+    const card = (name: string) => grid.getByRole('button', { name, exact: true });
+    await card(goods[0]).waitFor();
+    // Over the cards (the notice ticker above them scrolls itself).
+    await page.mouse.move(195, 700);
+    for (let i = 0; i < 80 && (await card(goods[59]).count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(200);
+    }
+    await card(goods[59]).waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'home-page10');
+    const shown = await grid.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    const cards = shown.filter((name): name is string => name != null && goods.includes(name));
+    // The cards between the first rows and the last two screens have left the page; those in it
+    // stand once each, in the list's order.
+    assert.ok(cards.length <= 40, `${cards.length} of the 60 cards are in the page`);
+    assert.equal(await card(goods[29]).count(), 0);
+    assert.ok(goods.slice(50).every((name) => cards.includes(name)), `cards in the page: ${cards.join(', ')}`);
+    assert.deepEqual(cards, goods.filter((name) => cards.includes(name)));
+
+    for (let i = 0; i < 40 && (await grid.evaluate((el) => el.scrollTop)) > 0; i += 1) {
+      await page.mouse.wheel(0, -3000);
+      await page.waitForTimeout(100);
+    }
+    await card(goods[0]).waitFor();
+    await screenOf(page, 'Study').getByText('为你推荐').waitFor();
     await page.context().close();
   });
 

@@ -90,14 +90,57 @@ describe('the web page', () => {
     const screens = atStart.filter((name) => name.includes('Screen')).map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
     assert.deepEqual(screens, ['MainScreentNavigator'], `screens fetched at start: ${atStart.join(', ')}`);
     // What only later screens use stays out of the first load, also when several of them share it:
-    // the gesture library's handlers (the cart's swipe actions) and the address forms' region data.
+    // the gesture library's handlers (the cart's swipe actions), the address forms' region data
+    // and the UI kit's picker (the region picker and the wallet's date fields). Nor do the
+    // animation documents come with it: an animation fetches its own when it first plays.
     const startCode = (await Promise.all(scripts.values())).map((body) => body.toString('utf8')).join('\n');
     assert.ok(!startCode.includes('ForceTouchGestureHandler'), 'the gesture handlers came with the first load');
     assert.ok(!/新疆维吾尔自治区|\\u65b0\\u7586\\u7ef4\\u543e\\u5c14/.test(startCode), 'the region data came with the first load');
+    assert.ok(!startCode.includes('RMCPickerView'), "the UI kit's picker came with the first load");
+    assert.ok(!startCode.includes('krvn draw-animations'), 'an animation document came with the first load');
 
     await navigateTo(page, 'settingPage');
     await screenOf(page, 'settingPage').getByText('个人信息').first().waitFor();
     assert.ok([...scripts.keys()].some((name) => name.startsWith('SettingScreen-')), 'the setting screen was not fetched when it opened');
+    await page.context().close();
+  });
+
+  test('an animation of the image table fetches its own document when it first plays, and plays it', async () => {
+    const page = await newPhonePage(browser());
+    // The animation documents the page fetched, in order, by name ("loading6").
+    const documents: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (name.endsWith('.lottiejson')) documents.push(name.split('.')[0]);
+    });
+    await openApp(page);
+    await screenOf(page, 'Study').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => typeof (window as unknown as { __krvnShowAnimation?: unknown }).__krvnShowAnimation === 'function');
+    const show = (key: string | null) =>
+      page.evaluate((k) => (window as unknown as { __krvnShowAnimation: (k: string | null) => Promise<void> }).__krvnShowAnimation(k), key);
+    const preview = page.getByTestId('animation-preview');
+    assert.deepEqual(documents, []);
+
+    // The spinner is drawn with shapes; the glass and the login animation with their pictures.
+    const played: string[] = [];
+    for (const [key, drawn] of [['loading6', 'path'], ['loading4', 'image'], ['loading3', 'image']] as const) {
+      await show(key);
+      await preview.locator(`svg ${drawn}`).first().waitFor({ state: 'attached' });
+      played.push(key);
+      assert.deepEqual(documents, played, `documents fetched by the time ${key} plays`);
+      // It moves: its drawing changes from one moment to the next.
+      const frame = () => preview.evaluate((element) => element.innerHTML);
+      const before = await frame();
+      await page.waitForTimeout(300);
+      assert.notEqual(await frame(), before, `${key} stands still`);
+      await shot(page, `animation-${key}`);
+    }
+    // Played again, an animation fetches nothing more.
+    await show('loading6');
+    await preview.locator('svg path').first().waitFor({ state: 'attached' });
+    assert.deepEqual(documents, played);
+    await show(null);
+    await preview.waitFor({ state: 'detached' });
     await page.context().close();
   });
 

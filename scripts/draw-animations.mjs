@@ -478,9 +478,13 @@ export async function writeAnimations(page, dir) {
     loading7: loading7(),
     loading8: loading8(),
   };
+  // The phones bundle the documents as JSON; the browser fetches the same text from files of
+  // their own (an extension the bundler copies as an asset).
+  mkdirSync(join(dir, 'web'), { recursive: true });
   for (const [name, doc] of Object.entries(documents)) {
     const text = JSON.stringify(doc);
     writeFileSync(join(dir, `${name}.json`), text);
-    console.log(`${name.padEnd(28)} animations/${name}.json ${text.length} B`);
+    writeFileSync(join(dir, 'web', `${name}.lottiejson`), text);
+    console.log(`${name.padEnd(28)} animations/${name}.json, animations/web/${name}.lottiejson ${text.length} B`);
   }
 }

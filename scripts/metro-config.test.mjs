@@ -19,9 +19,10 @@ function resolve(moduleName, origin, platform) {
   return config.resolver.resolveRequest(context, moduleName, platform);
 }
 
-test("on the web, the translation runtime gets the English plural rule and no big-number library; others and the phones keep the packages", () => {
+test("on the web, the translation runtime gets the English plural rule, no big-number library and none of its formatting's lodash helpers; others and the phones keep the packages", () => {
   const runtime = 'node_modules/i18n-js/dist/import/Pluralization.js';
   const helpers = 'node_modules/i18n-js/dist/import/helpers/formatNumber.js';
+  const lodashLeftOut = join(root, 'metro/lodash-left-out.js');
   const cases = [
     ['make-plural', runtime, 'web', join(root, 'metro/make-plural-en.js')],
     ['bignumber.js', helpers, 'web', join(root, 'metro/bignumber-left-out.js')],
@@ -29,6 +30,13 @@ test("on the web, the translation runtime gets the English plural rule and no bi
     ['bignumber.js', helpers, 'android', 'default:bignumber.js'],
     ['bignumber.js', 'src/services/formatting.ts', 'web', 'default:bignumber.js'],
     ['lodash/get', runtime, 'web', 'default:lodash/get'],
+    ['lodash/repeat', helpers, 'web', lodashLeftOut],
+    ['lodash/camelCase', 'node_modules/i18n-js/dist/import/helpers/camelCaseKeys.js', 'web', lodashLeftOut],
+    ['lodash/sortBy', 'node_modules/i18n-js/dist/import/helpers/numberToHuman.js', 'web', lodashLeftOut],
+    ['lodash/range', 'node_modules/i18n-js/dist/import/helpers/timeAgoInWords.js', 'web', lodashLeftOut],
+    ['lodash/zipObject', 'node_modules/i18n-js/dist/import/helpers/numberToHuman.js', 'web', 'default:lodash/zipObject'],
+    ['lodash/sortBy', 'node_modules/i18n-js/dist/import/helpers/numberToHuman.js', 'ios', 'default:lodash/sortBy'],
+    ['lodash/camelCase', 'node_modules/some-package/index.js', 'web', 'default:lodash/camelCase'],
   ];
   for (const [name, origin, platform, expected] of cases) {
     assert.equal(resolve(name, origin, platform).filePath, expected, `${name} from ${origin} on ${platform}`);
@@ -63,4 +71,10 @@ test('on the web, the files of the tabs and the tab navigator package run their 
     assert.ok(!eager.includes(join(root, file)), `${file} runs its imports when first used`);
   }
   assert.equal(await inlineRequires('android'), false);
+});
+
+test("the browser's animation documents are assets (the bundle holds their address), while JSON stays source", () => {
+  assert.ok(config.resolver.assetExts.includes('lottiejson'));
+  assert.ok(!config.resolver.sourceExts.includes('lottiejson'));
+  assert.ok(config.resolver.sourceExts.includes('json') && !config.resolver.assetExts.includes('json'));
 });

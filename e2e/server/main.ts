@@ -8,6 +8,7 @@ import express from 'express';
 import { API_PORT, APP_PORT, HOST, WEB_PORT } from './config';
 import { createDb, SAMPLE_PHONE } from './db';
 import { makeHandlers } from './handlers';
+import { sampleGoods } from './handlers/shop';
 import { goodDetailPage, newsDetailPage, placeholderPicture, webPages } from './pages';
 
 // The stand-in shop: the API (with its pictures and pages) on one port, the web host on
@@ -28,15 +29,17 @@ function cors(req: IncomingMessage, res: ServerResponse): boolean {
 }
 
 const apiApp = express();
-// Test controls: reset the record set, or change the shop mode.
+// Test controls: reset the record set, or change the shop mode or the length of the home goods
+// list (the bench scrolls through more pages than the sample holds).
 apiApp.post('/__admin/reset', (_req, res) => {
   Object.assign(db, createDb());
   res.json({ ok: true });
 });
 apiApp.post('/__admin/state', express.json(), (req, res) => {
-  const { showShop } = req.body ?? {};
+  const { showShop, homeGoods } = req.body ?? {};
   if (showShop !== undefined) db.showShop = Number(showShop);
-  res.json({ ok: true, showShop: db.showShop });
+  if (homeGoods !== undefined) db.shop.goods = sampleGoods(Math.max(0, Math.floor(Number(homeGoods) || 0)));
+  res.json({ ok: true, showShop: db.showShop, homeGoods: db.shop.goods.length });
 });
 // An entry put into the sample customer's ledger as it is, at `at` (0: the newest), so that a test
 // can see how the app takes an entry the shop should never send.

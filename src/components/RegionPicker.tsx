@@ -1,7 +1,7 @@
-import Picker from '@ant-design/react-native/lib/picker';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { Picker } from './kitPickers';
 import { usePickerSheet } from './pickerSheet';
 
 import { REGIONS } from './regions';

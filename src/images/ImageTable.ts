@@ -2,21 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { settings } from '../services/settings';
 
-/** A JSON animation document (version 5.5.7 of the format the players read). */
-export type AnimationDocument = {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm: string;
-  ddd: number;
-  assets: unknown[];
-  layers: unknown[];
-  markers?: unknown[];
-  meta?: Record<string, string>;
-};
+import { animationSources, type AnimationDocument, type AnimationSource } from './animationSources';
+
+export type { AnimationDocument, AnimationSource };
 
 /** An address on the CDN host: its base and the path joined by exactly one "/". */
 function cdnAddress(path: string): string {
@@ -24,31 +12,31 @@ function cdnAddress(path: string): string {
 }
 
 // Every picture and animation of the app by image key. Screens name pictures only through
-// this table; a key that it does not hold gives no picture. An animation document is large and
-// only a few screens play one: each is read in when its key is first looked up.
+// this table; a key that it does not hold gives no picture. An animation key gives the document
+// on phones and its address in the browser (see animationSources).
 const table = {
   // Animations and the scan-frame picture.
   loading: require('./animations/loading.png') as ImageSourcePropType,
-  get loading2(): AnimationDocument {
-    return require('./animations/loading2.json');
+  get loading2(): AnimationSource {
+    return animationSources.loading2;
   },
-  get loading3(): AnimationDocument {
-    return require('./animations/loading3.json');
+  get loading3(): AnimationSource {
+    return animationSources.loading3;
   },
-  get loading4(): AnimationDocument {
-    return require('./animations/loading4.json');
+  get loading4(): AnimationSource {
+    return animationSources.loading4;
   },
-  get loading5(): AnimationDocument {
-    return require('./animations/loading5.json');
+  get loading5(): AnimationSource {
+    return animationSources.loading5;
   },
-  get loading6(): AnimationDocument {
-    return require('./animations/loading6.json');
+  get loading6(): AnimationSource {
+    return animationSources.loading6;
   },
-  get loading7(): AnimationDocument {
-    return require('./animations/loading7.json');
+  get loading7(): AnimationSource {
+    return animationSources.loading7;
   },
-  get loading8(): AnimationDocument {
-    return require('./animations/loading8.json');
+  get loading8(): AnimationSource {
+    return animationSources.loading8;
   },
   // car
   car_icon: require('./car/car_icon.png') as ImageSourcePropType,
@@ -156,7 +144,7 @@ const table = {
 export type ImageKey = keyof typeof table;
 
 /** Reads of keys the table does not hold give `undefined`, which an image shows as nothing. */
-export const ImageTable: typeof table & Readonly<Record<string, ImageSourcePropType | AnimationDocument | string | undefined>> =
+export const ImageTable: typeof table & Readonly<Record<string, ImageSourcePropType | AnimationSource | undefined>> =
   Object.freeze(table);
 
 function isAnimation(entry: unknown): entry is AnimationDocument {
@@ -165,7 +153,7 @@ function isAnimation(entry: unknown): entry is AnimationDocument {
 
 /**
  * The picture of an image key, or undefined when the table holds none under that key (a missing
- * key, an animation document, or the logo's web address).
+ * key, an animation, or the logo's web address).
  */
 export function imageFor(key: string): ImageSourcePropType | undefined {
   const entry = (ImageTable as Readonly<Record<string, unknown>>)[key];

@@ -11,3 +11,8 @@ test('plays the document by itself and in a loop unless told otherwise', () => {
   rerender(<LottiePlayer source={doc} autoPlay={false} loop={false} />);
   expect(UNSAFE_getByType(LottieView).props).toMatchObject({ autoPlay: false, loop: false });
 });
+
+test('an address is played as the address record of the native player', () => {
+  const { UNSAFE_getByType } = render(<LottiePlayer source="https://cdn.example.org/spin.json" />);
+  expect(UNSAFE_getByType(LottieView).props.source).toEqual({ uri: 'https://cdn.example.org/spin.json' });
+});

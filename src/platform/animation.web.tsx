@@ -12,7 +12,28 @@ const ASPECT: Record<NonNullable<LottiePlayerProps['resizeMode']>, string> = {
   center: 'xMidYMid meet',
 };
 
-/** Plays a JSON animation in the browser with lottie-web's SVG renderer. */
+// Documents fetched from their addresses, by address: each is fetched when it is first played,
+// and once for every player that plays it. A failed fetch is tried again at the next play.
+const documents = new Map<string, Promise<object>>();
+
+/** The document at `address`, fetched once. */
+function documentAt(address: string): Promise<object> {
+  let document = documents.get(address);
+  if (document == null) {
+    document = fetch(address).then((answer) => {
+      if (!answer.ok) throw new Error(`animation ${address}: status ${answer.status}`);
+      return answer.json() as Promise<object>;
+    });
+    documents.set(address, document);
+    document.catch(() => documents.delete(address));
+  }
+  return document;
+}
+
+/**
+ * Plays a JSON animation in the browser with lottie-web's SVG renderer. Given an address, it
+ * draws nothing until that document has arrived.
+ */
 export function LottiePlayer({ source, style, autoPlay = true, loop = true, resizeMode = 'contain' }: LottiePlayerProps) {
   const box = useRef<View>(null);
 
@@ -21,21 +42,34 @@ export function LottiePlayer({ source, style, autoPlay = true, loop = true, resi
     const container = box.current as unknown as HTMLElement | null;
     if (container == null) return undefined;
     let animation: AnimationItem | null = null;
-    try {
-      animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop,
-        autoplay: autoPlay,
-        // The player changes the document it plays: give it a copy.
-        animationData: JSON.parse(JSON.stringify(source)),
-        rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
-      });
-    } catch {
-      // A document the player cannot read shows nothing.
-      animation = null;
+    let gone = false;
+    const play = (data: object) => {
+      if (gone) return;
+      try {
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // The player changes the document it plays: give it a copy.
+          animationData: JSON.parse(JSON.stringify(data)),
+          rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
+        });
+      } catch {
+        // A document the player cannot read shows nothing.
+        animation = null;
+      }
+    };
+    if (typeof source === 'string') {
+      // An address that gives no document shows nothing.
+      documentAt(source).then(play, () => {});
+    } else {
+      play(source);
     }
-    return () => animation?.destroy();
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
   }, [source, autoPlay, loop, resizeMode]);
 
   return <View ref={box} style={style} />;

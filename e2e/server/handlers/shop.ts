@@ -38,16 +38,30 @@ const GOODS_NAMES = [
   '坚果大礼包',
 ];
 
-/** Fourteen goods, three pages: types 1 and 2 are group goods, type 3 mall goods (one as text). */
+const GOODS_PRICES = [59.9, 128, '36.50', 299, 88.8, 19.9, 168, 45, 32.5, 99, 66.6, 12.8, 239, 158];
+
+/**
+ * The goods of the home list: the fourteen sample goods (three pages), and past them further
+ * rounds of the same names, numbered ("手工阿胶糕 2"). Types 1 and 2 are group goods, type 3 mall
+ * goods (the fifth as text).
+ */
+export function sampleGoods(count = GOODS_NAMES.length): ShopData['goods'] {
+  return Array.from({ length: count }, (_, i) => {
+    const round = Math.floor(i / GOODS_NAMES.length);
+    const name = GOODS_NAMES[i % GOODS_NAMES.length];
+    return {
+      id: 101 + i,
+      name: round === 0 ? name : `${name} ${round + 1}`,
+      cover: `goods/${101 + i}.png`,
+      price: GOODS_PRICES[i % GOODS_PRICES.length],
+      type: i === 4 ? '3' : [3, 1, 2][i % 3],
+    };
+  });
+}
+
 export function sampleShop(): ShopData {
   return {
-    goods: GOODS_NAMES.map((name, i) => ({
-      id: 101 + i,
-      name,
-      cover: `goods/${101 + i}.png`,
-      price: [59.9, 128, '36.50', 299, 88.8, 19.9, 168, 45, 32.5, 99, 66.6, 12.8, 239, 158][i],
-      type: i === 4 ? '3' : [3, 1, 2][i % 3],
-    })),
+    goods: sampleGoods(),
     banners: [
       { cover: 'banner/group.png', path: 'Show', path_id: null },
       { cover: 'banner/zone.png', path: 'spellGroupZone', path_id: 7 },

@@ -36,13 +36,17 @@ export function AppNavigator() {
     NavigatorHolder.setTopLevelNavigator(ref as never);
     // Builds for the browser tests (EXPO_PUBLIC_E2E=1, set by scripts/e2e.mjs only) let the tests
     // open a route the way code outside the screens does, and go back the way a phone's back key
-    // does. The variable is written into the bundle when it is built, so every other build (the
-    // demo, a release) drops this code, names and all: no script of the page can drive the app.
+    // does. They also look at the image table's animations, which no screen plays (the preview
+    // and its player are fetched when first asked for). The variable is written into the bundle
+    // when it is built, so every other build (the demo, a release) drops this code, names and
+    // all: no script of the page can drive the app.
     if (process.env.EXPO_PUBLIC_E2E === '1' && Platform.OS === 'web' && ref != null) {
-      const hooks = window as unknown as { __krvnNavigate: unknown; __krvnBack: unknown };
+      const hooks = window as unknown as { __krvnNavigate: unknown; __krvnBack: unknown; __krvnShowAnimation: unknown };
       hooks.__krvnNavigate = (name: string, params?: object) =>
         (ref.navigate as (n: string, p?: object) => void)(name, params);
       hooks.__krvnBack = () => ref.goBack();
+      hooks.__krvnShowAnimation = (key: string | null) =>
+        import('../../components/AnimationPreview').then((preview) => preview.showAnimation(key));
     }
   }, []);
 

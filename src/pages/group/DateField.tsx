@@ -1,6 +1,6 @@
-import DatePicker from '@ant-design/react-native/lib/date-picker';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { DatePicker } from '../../components/kitPickers';
 import { usePickerSheet } from '../../components/pickerSheet';
 
 import { ImageTable } from '../../images/ImageTable';

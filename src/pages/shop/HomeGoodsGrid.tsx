@@ -92,6 +92,9 @@ export function HomeGoodsGrid({ onRef, header }: Props) {
       onEndReached={handleEndReached}
       onEndReachedThreshold={1}
       {...grid.listProps}
+      // Only the cards within two screens above and below stay drawn (and the first rows, which
+      // the list keeps for a jump to the top), so a long scroll costs no more than the first pages.
+      windowSize={5}
       showsVerticalScrollIndicator={false}
       style={styles.list}
     />
