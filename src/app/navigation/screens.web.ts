@@ -28,7 +28,7 @@ export const SCREEN_LOADERS: Record<LaterRoute, () => Promise<ComponentModule>> 
   addCIty: () => import('../../pages/shop/addressScreens').then(pick('AddCityScreen')),
   carListPage: () => import('../../pages/shop/cartScreens').then(pick('CarListScreen')),
   settingPage: () => import('../../pages/account/SettingScreen'),
-  myQrCode: () => import('../../pages/account/MyQrCodeScreen'),
+  myQrCode: () => import('../../pages/account/qrScreens').then(pick('MyQrCodeScreen')),
   myOrderList: () => import('../../pages/shop/orderScreens').then(pick('MyOrderListScreen')),
   orderDetails: () => import('../../pages/shop/orderScreens').then(pick('OrderDetailsScreen')),
   myFriend: () => import('../../pages/group/MyFriendScreen'),
@@ -52,7 +52,7 @@ export const SCREEN_LOADERS: Record<LaterRoute, () => Promise<ComponentModule>> 
   categoryList: () => import('../../pages/shop/CategoryListScreen'),
   webViewPage: () => import('../../pages/shop/WebViewScreen'),
   shareWebViewPage: () => import('../../pages/account/ShareWebViewScreen'),
-  scanQrCode: () => import('../../pages/account/ScanQrCodeScreen'),
+  scanQrCode: () => import('../../pages/account/qrScreens').then(pick('ScanQrCodeScreen')),
 };
 
 // The tabs, fetched while the start screen waits (see `StartPage`), or when a link opens them.
