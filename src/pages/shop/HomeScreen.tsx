@@ -102,25 +102,30 @@ export default function HomeScreen() {
 
       <View style={styles.notice}>
         <Image source={ImageTable.horn_img} style={styles.horn} resizeMode="contain" />
-        <Carousel
-          ref={ticker}
-          style={styles.ticker}
-          vertical
-          autoplay
-          infinite
-          dots={false}
-          accessibilityLabel="公告"
-          // Its lines hold no control, so the ticker itself takes keyboard focus to be scrolled.
-          focusable
-        >
-          {notice.map((line, i) => (
-            <View key={`n${i}`} style={styles.tickerLine}>
-              <Text style={styles.tickerText} numberOfLines={1} ellipsizeMode="tail">
-                {line.name}
-              </Text>
-            </View>
-          ))}
-        </Carousel>
+        {/* No ticker until there is a line to show: nothing to draw, nothing to lay out. */}
+        {notice.length === 0 ? (
+          <View style={styles.ticker} />
+        ) : (
+          <Carousel
+            ref={ticker}
+            style={styles.ticker}
+            vertical
+            autoplay
+            infinite
+            dots={false}
+            accessibilityLabel="公告"
+            // Its lines hold no control, so the ticker itself takes keyboard focus to be scrolled.
+            focusable
+          >
+            {notice.map((line, i) => (
+              <View key={`n${i}`} style={styles.tickerLine}>
+                <Text style={styles.tickerText} numberOfLines={1} ellipsizeMode="tail">
+                  {line.name}
+                </Text>
+              </View>
+            ))}
+          </Carousel>
+        )}
       </View>
 
       <View style={styles.shortcuts}>
