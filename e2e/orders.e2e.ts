@@ -42,6 +42,16 @@ async function payInWechat(page: Page, payPage: string): Promise<void> {
   await pay.close();
 }
 
+/** A logged-in page with WeChat, on checkout with the sample address. */
+async function checkoutWithWechat(browser: Browser): Promise<{ page: Page; checkout: Locator }> {
+  const page = await loggedInPage(browser, { wechat: true });
+  await storeAddress();
+  await navigateTo(page, 'confirmPayment');
+  const checkout = screenOf(page, 'confirmPayment');
+  await checkout.getByText('林晓 13800138000').waitFor();
+  return { page, checkout };
+}
+
 /**
  * Taps `button` (a 微信支付) and returns the pay window it opened, after a second tap while that
  * window is open has opened none; then closes it, as a customer back from WeChat without paying.
@@ -120,11 +130,7 @@ describe('cart, checkout and orders', () => {
   });
 
   test('the WeChat road: the stand-in pay page pays the order, the poll ends with 购买成功 and the cart tab, and the order reads paid', async () => {
-    const page = await loggedInPage(browser(), { wechat: true });
-    await storeAddress();
-    await navigateTo(page, 'confirmPayment');
-    const checkout = screenOf(page, 'confirmPayment');
-    await checkout.getByText('林晓 13800138000').waitFor();
+    const { page, checkout } = await checkoutWithWechat(browser());
     const wx = checkout.getByRole('button', { name: '微信支付' });
     await wx.waitFor();
     const popup = page.waitForEvent('popup');
@@ -156,11 +162,7 @@ describe('cart, checkout and orders', () => {
   });
 
   test('checkout: one tap, one pay window; a second 微信支付 the shop refuses leaves the first order polled, and paid later it reads 购买成功', async () => {
-    const page = await loggedInPage(browser(), { wechat: true });
-    await storeAddress();
-    await navigateTo(page, 'confirmPayment');
-    const checkout = screenOf(page, 'confirmPayment');
-    await checkout.getByText('林晓 13800138000').waitFor();
+    const { page, checkout } = await checkoutWithWechat(browser());
     const wx = checkout.getByRole('button', { name: '微信支付' });
     const { payPage, popups } = await openOnePayWindow(page, wx);
     assert.equal((await hits())['POST /api/order/good'], 1);
