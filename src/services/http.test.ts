@@ -5,7 +5,7 @@ import { setupStandinShop } from '../test/shop';
 import { toasts } from '../test/toastMock';
 
 import { api } from './api';
-import { EXPIRED_TOAST, httpDelete, httpGet, httpPost, LOADING_TEXT, NETWORK_TOAST, SERVER_TOAST } from './http';
+import { EXPIRED_TOAST, httpDelete, httpGet, httpGetRecord, httpPost, LOADING_TEXT, NETWORK_TOAST, SERVER_TOAST } from './http';
 import { NavigatorHolder } from './NavigatorHolder';
 import { MESSAGE_SECONDS } from './toast';
 
@@ -128,6 +128,27 @@ describe('failure rules', () => {
     expect(toasts.texts('info')).toEqual([SERVER_TOAST]);
     expect(onFail).toHaveBeenCalledWith(boom);
     expect(toasts.loadingUp()).toEqual([]);
+  });
+});
+
+describe('one record by GET', () => {
+  const readNamed = (value: unknown) =>
+    value != null && typeof value === 'object' && typeof (value as { name?: unknown }).name === 'string' ? (value as { name: string }) : null;
+
+  test.each([
+    { answer: { code: 0, msg: '', data: { name: '手工阿胶糕' } }, record: { name: '手工阿胶糕' } },
+    { answer: { code: 0, msg: '', data: null }, record: null },
+    { answer: { code: 0, msg: '', data: { name: 7 } }, record: null },
+    { answer: { code: 1, msg: '商品已下架', data: null }, record: null },
+    { answer: '<html>502</html>', record: null },
+  ])('answered $answer it resolves with $record', async ({ answer: body, record }) => {
+    answer(body);
+    await expect(httpGetRecord(URL_UNDER_TEST, { id: 1 }, readNamed, 'goods')).resolves.toEqual(record);
+  });
+
+  test('a request that gets no answer resolves with null', async () => {
+    shop.server.use(http.get(URL_UNDER_TEST, () => HttpResponse.error()));
+    await expect(httpGetRecord(URL_UNDER_TEST, {}, readNamed, 'goods')).resolves.toBeNull();
   });
 });
 

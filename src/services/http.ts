@@ -211,6 +211,24 @@ export function httpGetSettled(
 ): Promise<number | undefined> {
   return run('GET', url, params, onOk, onFail, quiet, () => {});
 }
+/**
+ * A quiet GET of one record, read with `read`: resolves with the record, or with null once the
+ * request has ended without one (a failure, a refusal, or an answer that is no such record).
+ * A failure is logged as `what`.
+ */
+export async function httpGetRecord<T>(url: string, params: Params, read: (value: unknown) => T | null, what: string): Promise<T | null> {
+  let record: T | null = null;
+  await httpGetSettled(
+    url,
+    params,
+    (data) => {
+      record = read(data);
+    },
+    (error) => log(`${what} failed`, error),
+    true,
+  );
+  return record;
+}
 /** PUT with the params as a JSON body; resolves after the answer has been handled. */
 export const httpPut = send('PUT', true);
 /** DELETE with the params as a JSON body; resolves after the answer has been handled. */

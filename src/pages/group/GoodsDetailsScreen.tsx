@@ -13,7 +13,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { setString } from '../../platform/clipboard';
 import { api, shareIP } from '../../services/api';
-import { httpGetSettled } from '../../services/http';
+import { httpGetRecord } from '../../services/http';
 import { log } from '../../services/log';
 import { goodsOf, type GoodsRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
@@ -47,22 +47,15 @@ export default function GoodsDetailsScreen() {
 
   useEffect(() => {
     let alive = true;
-    let loaded = false;
-    void httpGetSettled(
-      api.shop,
-      { id: shopId },
-      (data) => {
-        const goods = goodsOf(data);
-        if (!alive || goods == null) return;
-        loaded = true;
-        setShopObj(goods);
-        setBanner(photosOf(goods));
-        setCanScroll(0);
-      },
-      (error) => log('shop failed', error),
-      true,
-    ).then(() => {
-      if (alive && !loaded) setMissing(true);
+    void httpGetRecord(api.shop, { id: shopId }, goodsOf, 'shop').then((goods) => {
+      if (!alive) return;
+      if (goods == null) {
+        setMissing(true);
+        return;
+      }
+      setShopObj(goods);
+      setBanner(photosOf(goods));
+      setCanScroll(0);
     });
     return () => {
       alive = false;

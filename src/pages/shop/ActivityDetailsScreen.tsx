@@ -8,8 +8,7 @@ import { EmptyView } from '../../components/EmptyView';
 import { ShareModal } from '../../components/ShareModal';
 import { ImageTable } from '../../images/ImageTable';
 import { api, extraApi, shareIP, staticUrl } from '../../services/api';
-import { httpGetSettled } from '../../services/http';
-import { log } from '../../services/log';
+import { httpGetRecord } from '../../services/http';
 import { articleOf, serverNumber, type ArticleDetails } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { settings } from '../../services/settings';
@@ -45,20 +44,9 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
   const onRefresh = useCallback(() => {
     // News when the type is 1; a route without a type (a home banner) names another article.
     const url = serverNumber(type) === 1 ? api.news : extraApi.activity;
-    let loaded = false;
-    void httpGetSettled(
-      url,
-      { id: activityId },
-      (data) => {
-        const article = articleOf(data);
-        if (article == null) return;
-        loaded = true;
-        setActivityObj(article);
-      },
-      (e) => log('article failed', e),
-      true,
-    ).then(() => {
-      if (!loaded) setMissing(true);
+    void httpGetRecord(url, { id: activityId }, articleOf, 'article').then((article) => {
+      if (article == null) setMissing(true);
+      else setActivityObj(article);
     });
   }, [activityId, type]);
 

@@ -15,11 +15,11 @@ import { api } from '../../services/api';
 import { httpDelete, httpGetSettled, httpPut } from '../../services/http';
 import { useLatestAnswer } from '../../services/latestAnswer';
 import { log } from '../../services/log';
-import { isRecord, type CartLine, type CartSummary } from '../../services/records';
+import { cartSummaryOf, type CartLine, type CartSummary } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { createSubmitGuard, writeThenReload, type SubmitGuard } from '../../services/submitGuard';
 
-import { cartSummaryOf, coverOf, nameOf } from './cartRecords';
+import { coverOf, nameOf } from './cartRecords';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -33,7 +33,7 @@ type RowProps = {
 // A line whose count the shop sent as no whole number shows none, and its stepper sends nothing.
 const CartRow = memo(function CartRow({ line, onOpen, onCount, onDelete }: RowProps) {
   const name = nameOf(line.good);
-  const price = isRecord(line.good) ? line.good.price : undefined;
+  const price = line.good?.price;
   return (
     <SwipeAction right={[{ text: '删除', backgroundColor: colorSetting.appRed, color: '#fff', onPress: () => onDelete(line) }]}>
       <View style={styles.row}>

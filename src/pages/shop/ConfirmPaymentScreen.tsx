@@ -11,13 +11,13 @@ import { log } from '../../services/log';
 import { useScreenFollowUp } from '../../services/followUp';
 import { useLatestAnswer } from '../../services/latestAnswer';
 import { usePayPoll } from '../../services/payPoll';
-import { addressOf, type AddressRecord, type CartSummary } from '../../services/records';
+import { addressOf, cartSummaryOf, type AddressRecord, type CartSummary } from '../../services/records';
 import { settings } from '../../services/settings';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
 import { useWechatInstalled } from '../../services/wechatPay';
 
-import { cartSummaryOf, coverOf, nameOf } from './cartRecords';
+import { coverOf, nameOf } from './cartRecords';
 import { isOrderId, PAY_BALANCE, PAY_MINI_PROGRAM, payGoodPath } from './orderIds';
 import { AddressCard, BottomBar, Card, GoodsRow, InfoRow, orderStyles, PayButton } from './OrderParts';
 

@@ -10,7 +10,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { ImageTable } from '../../images/ImageTable';
 import { launchMiniProgram } from '../../platform/wechat';
 import { api } from '../../services/api';
-import { httpGetSettled, httpPost, httpPut } from '../../services/http';
+import { httpGetRecord, httpPost, httpPut } from '../../services/http';
 import { log } from '../../services/log';
 import { usePayPoll } from '../../services/payPoll';
 import { orderOf, type OrderRecord } from '../../services/records';
@@ -45,24 +45,16 @@ export default function OrderDetailsScreen() {
   });
 
   /** Loads the order; resolves once the answer has been handled. */
-  const handleGetCar = useCallback(() => {
-    let loaded = false;
-    return httpGetSettled(
-      api.orderGood,
-      { id },
-      (data) => {
-        const order = orderOf(data);
-        if (!alive.current || order == null) return;
-        loaded = true;
-        setShopCarObj(order);
-      },
-      (e) => log('orderGood failed', e),
-      true,
-    ).then(() => {
-      // A reload that brings no order keeps the order shown.
-      if (alive.current && !loaded) setMissing(true);
-    });
-  }, [id]);
+  const handleGetCar = useCallback(
+    () =>
+      httpGetRecord(api.orderGood, { id }, orderOf, 'orderGood').then((order) => {
+        if (!alive.current) return;
+        // A reload that brings no order keeps the order shown.
+        if (order == null) setMissing(true);
+        else setShopCarObj(order);
+      }),
+    [id],
+  );
 
   useEffect(() => {
     alive.current = true;

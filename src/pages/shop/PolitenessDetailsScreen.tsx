@@ -10,7 +10,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api';
-import { httpGet, httpGetSettled, httpPost } from '../../services/http';
+import { httpGet, httpGetRecord, httpPost } from '../../services/http';
 import { useLatestAnswer } from '../../services/latestAnswer';
 import { log } from '../../services/log';
 import {
@@ -73,21 +73,13 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
   }, [latestCart]);
 
   const onRefresh = useCallback(() => {
-    let loaded = false;
-    void httpGetSettled(
-      api.shop,
-      { id: goodId },
-      (data) => {
-        const record = goodsOf(data);
-        if (record == null) return;
-        loaded = true;
-        setGoodObj(record);
-        setPrice(record.price);
-      },
-      (e) => log('shop failed', e),
-      true,
-    ).then(() => {
-      if (!loaded) setMissing(true);
+    void httpGetRecord(api.shop, { id: goodId }, goodsOf, 'shop').then((record) => {
+      if (record == null) {
+        setMissing(true);
+        return;
+      }
+      setGoodObj(record);
+      setPrice(record.price);
     });
     httpGet(
       api.shopGoodColor,

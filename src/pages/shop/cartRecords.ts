@@ -2,8 +2,6 @@ import type { AddressRecord, CartLine } from '../../services/records';
 
 // What the cart screens show of the cart's records (read by the cart reader of src/services).
 
-export { cartSummaryOf } from '../../services/records';
-
 /** The name of a line's goods, colour or spec; empty text when the line lacks it. */
 export function nameOf(part: { name?: string } | undefined): string {
   return part?.name ?? '';
