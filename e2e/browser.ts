@@ -119,7 +119,7 @@ export function screenOf(page: Page, key: string) {
   return page.getByTestId(`screen-${key}`).filter({ visible: true }).first();
 }
 
-/** Opens a route or tab key as code outside the screens does (builds for the stand-in only). */
+/** Opens a route or tab key as code outside the screens does (the browser tests' build only). */
 export async function navigateTo(page: Page, key: string, params?: object): Promise<void> {
   await page.waitForFunction(() => typeof (window as unknown as { __krvnNavigate?: unknown }).__krvnNavigate === 'function');
   await page.evaluate(

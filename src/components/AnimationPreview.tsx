@@ -5,7 +5,7 @@ import { ImageTable } from '../images/ImageTable';
 import { LottiePlayer } from '../platform/animation';
 
 // The animations of the image table that no screen plays, shown one at a time over every screen
-// with the app's own player, so that the browser tests can look at them (builds for the stand-in
+// with the app's own player, so that the browser tests can look at them (the browser tests' build
 // only, through a hook of the navigator).
 
 let shown: number | null = null;

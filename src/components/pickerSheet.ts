@@ -10,7 +10,8 @@ import { useCallback, useRef, useState } from 'react';
  * replaces the closing sheet at once, and the new one slides up as any other.
  */
 export function usePickerSheet() {
-  const [round, setRound] = useState(0);
+  // The sheet's round (its key) and when it was last opened.
+  const [opening, setOpening] = useState(() => ({ round: 0, at: new Date() }));
   const wanted = useRef(false);
 
   const attach = useCallback((picker: PickerActions | null) => {
@@ -21,8 +22,9 @@ export function usePickerSheet() {
 
   const open = useCallback(() => {
     wanted.current = true;
-    setRound((r) => r + 1);
+    const at = new Date();
+    setOpening((o) => ({ round: o.round + 1, at }));
   }, []);
 
-  return { round, attach, open };
+  return { round: opening.round, openedAt: opening.at, attach, open };
 }

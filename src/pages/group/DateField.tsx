@@ -34,20 +34,20 @@ export const FIRST_DAY = new Date(2015, 0, 1);
 /** A date field: shows the chosen day, and opens the UI kit's date picker, preset to it. */
 export function DateField({ label, placeholder, value, onPick }: Props) {
   const shown = value == null ? placeholder : formatDay(value);
-  const { round, attach, open } = usePickerSheet();
+  // Each opening is a fresh sheet; the last day it offers is the day it was opened on.
+  const { round, openedAt, attach, open } = usePickerSheet();
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={`${label}：${shown}`} style={styles.field} onPress={open}>
         <Text style={[styles.text, value == null && styles.placeholder]}>{shown}</Text>
         <Image source={ImageTable.right_black_icon} style={styles.arrow} resizeMode="contain" />
       </Pressable>
-      {/* A fresh sheet for each opening, so "today" is read when it opens. */}
       <DatePicker
         key={round}
         ref={attach}
         precision="day"
         minDate={FIRST_DAY}
-        maxDate={new Date()}
+        maxDate={openedAt}
         value={value ?? undefined}
         onOk={onPick}
         title={label}
