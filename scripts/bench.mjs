@@ -121,13 +121,21 @@ async function collectedHeap(cdp) {
   return usedSize;
 }
 
+/**
+ * A fresh phone-sized context of a returning customer (the privacy consent is stored, so no
+ * dialog waits for a tap) with a Chinese browser, running `watch` before the app's own code.
+ */
+async function returningCustomer(browser, watch) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
+  await context.addInitScript("window.localStorage.setItem('consent_privacy', 'yes')");
+  await context.addInitScript(watch);
+  return context;
+}
+
 /** One load of `url` in a fresh context: what it fetched and how long it took, then its heap. */
 async function measure(browser, url, { startWait, laterScreen }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
+  const context = await returningCustomer(browser, MARK_SCREENS);
   try {
-    // A returning customer: the privacy consent is stored, so no dialog waits for a tap.
-    await context.addInitScript("window.localStorage.setItem('consent_privacy', 'yes')");
-    await context.addInitScript(MARK_SCREENS);
     const page = await context.newPage();
     const scripts = new Map();
     page.on('response', (response) => {
@@ -169,10 +177,8 @@ async function measure(browser, url, { startWait, laterScreen }) {
  * the page has been drawn and settled (0 when the browser reported none).
  */
 async function measureScroll(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
+  const context = await returningCustomer(browser, WATCH_LONG_TASKS);
   try {
-    await context.addInitScript("window.localStorage.setItem('consent_privacy', 'yes')");
-    await context.addInitScript(WATCH_LONG_TASKS);
     const page = await context.newPage();
     // Answered pages of the goods list, by page number, and how many goods each held.
     const answered = new Map();

@@ -1,6 +1,7 @@
 import { AppState, NativeModules, type AppStateStatus } from 'react-native';
 
 import { launchMiniProgram, pay, WechatPayNotStartedError, WechatUnavailableError } from './wechat';
+import { settledSoon } from '../test/promises';
 
 jest.mock('react-native-wechat-lib', () => ({ pay: jest.fn(), launchMiniProgram: jest.fn() }));
 
@@ -68,39 +69,29 @@ describe('the mini-program launch', () => {
     jest.restoreAllMocks();
   });
 
-  /** Whether the launch has settled after the pending callbacks have run. */
-  async function settled(launch: Promise<unknown>): Promise<boolean> {
-    let done = false;
-    launch.then(
-      () => (done = true),
-      () => (done = true),
-    );
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    return done;
-  }
 
   test('lasts until WeChat answers, which is when the mini program returns to the app', async () => {
     let answer!: (value: unknown) => void;
     lib.launchMiniProgram.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const launch = launchMiniProgram(LAUNCH);
     expect(lib.launchMiniProgram).toHaveBeenCalledWith(LAUNCH);
-    expect(await settled(launch)).toBe(false);
+    expect(await settledSoon(launch)).toBe(false);
     answer({ errCode: 0 });
-    expect(await settled(launch)).toBe(true);
+    expect(await settledSoon(launch)).toBe(true);
     expect(remove).toHaveBeenCalled();
   });
 
   test('without an answer of WeChat, lasts until the app is in the foreground again after it had left', async () => {
     lib.launchMiniProgram.mockReturnValue(new Promise(() => {}));
     const launch = launchMiniProgram(LAUNCH);
-    await settled(launch);
+    await settledSoon(launch);
     // Still in the app: an "active" report alone is no return.
     appState?.('active');
-    expect(await settled(launch)).toBe(false);
+    expect(await settledSoon(launch)).toBe(false);
     appState?.('background');
-    expect(await settled(launch)).toBe(false);
+    expect(await settledSoon(launch)).toBe(false);
     appState?.('active');
-    expect(await settled(launch)).toBe(true);
+    expect(await settledSoon(launch)).toBe(true);
   });
 
   test("a launch WeChat refuses rejects with WeChat's error; without the module it rejects as unavailable", async () => {

@@ -1,3 +1,5 @@
+import { settledSoon } from '../test/promises';
+
 // The browser stand-in of WeChat: a launch opens the stand-in's pay page in a new window and lasts
 // until the customer is back from it. The test gives the window `open` and `localStorage`, and the
 // page a document whose visibility it sets.
@@ -42,16 +44,6 @@ function adapter(): typeof import('./wechat.web') {
 
 const LAUNCH = { userName: 'gh_pay', miniProgramType: 0, path: 'pages/payGood/index?id=7' };
 
-/** Whether the launch has settled once the pending callbacks have run. */
-async function settled(launch: Promise<unknown>): Promise<boolean> {
-  let done = false;
-  launch.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  return done;
-}
 
 function setVisibility(state: DocumentVisibilityState) {
   page.visibilityState = state;
@@ -67,10 +59,10 @@ describe('the mini-program launch in the browser', () => {
       '_blank',
     );
     jest.advanceTimersByTime(PAY_WINDOW_CHECK_MS * 10);
-    expect(await settled(launch)).toBe(false);
+    expect(await settledSoon(launch)).toBe(false);
     opened[0].closed = true;
     jest.advanceTimersByTime(PAY_WINDOW_CHECK_MS);
-    expect(await settled(launch)).toBe(true);
+    expect(await settledSoon(launch)).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -78,17 +70,17 @@ describe('the mini-program launch in the browser', () => {
     const { launchMiniProgram } = adapter();
     const launch = launchMiniProgram(LAUNCH);
     setVisibility('visible');
-    expect(await settled(launch)).toBe(false);
+    expect(await settledSoon(launch)).toBe(false);
     setVisibility('hidden');
-    expect(await settled(launch)).toBe(false);
+    expect(await settledSoon(launch)).toBe(false);
     setVisibility('visible');
-    expect(await settled(launch)).toBe(true);
+    expect(await settledSoon(launch)).toBe(true);
   });
 
   test('a window the browser did not open ends the launch at once; without the stand-in it rejects', async () => {
     const { launchMiniProgram, WechatUnavailableError } = adapter();
     jest.mocked(window.open).mockReturnValueOnce(null);
-    expect(await settled(launchMiniProgram(LAUNCH))).toBe(true);
+    expect(await settledSoon(launchMiniProgram(LAUNCH))).toBe(true);
     win.localStorage = { getItem: () => 'absent' };
     await expect(launchMiniProgram(LAUNCH)).rejects.toBeInstanceOf(WechatUnavailableError);
     win.localStorage = { getItem: () => null };
