@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { apiHostRoot } from '../services/api';
+import { apiHostRoot } from '../services/api/endpoints';
 
 import { articlePage, bareHeightOf, pageHeightOf } from './autoHeight';
 import { GoodDetailWebView, HtmlContentView, NewsDetailWebView } from './AutoHeightWebViews';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ImageTable } from '../images/ImageTable';
 import { WebView, type WebViewMessageEvent } from '../platform/webview';
-import { apiHostRoot } from '../services/api';
+import { apiHostRoot } from '../services/api/endpoints';
 import { ScreenScale } from '../services/ScreenScale';
 
 import { articlePage, bareHeightOf, HEIGHT_WATCH_SCRIPT, pageHeightOf } from './autoHeight';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { ImageTable } from '../images/ImageTable';
-import { qiNiuIP } from '../services/api';
+import { qiNiuIP } from '../services/api/endpoints';
 import { ScreenScale } from '../services/ScreenScale';
 
 import { EmptyView } from './EmptyView';

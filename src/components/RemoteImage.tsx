@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { staticUrl } from '../services/api';
+import { staticUrl } from '../services/api/endpoints';
 import { ScreenScale } from '../services/ScreenScale';
 import { ImageTable } from '../images/ImageTable';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Image, RefreshControl } from 'react-native';
 
 import { ImageTable } from '../images/ImageTable';
-import { qiNiuIP } from '../services/api';
+import { qiNiuIP } from '../services/api/endpoints';
 import { ScreenScale } from '../services/ScreenScale';
 
 import { authorName, cellLayout, oneLineTitle, ShowGrid, type ShowPostRecord } from './ShowGrid';

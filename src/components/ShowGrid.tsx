@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { ImageTable, imageFor } from '../images/ImageTable';
-import { staticUrl } from '../services/api';
+import { staticUrl } from '../services/api/endpoints';
 import { ScreenScale } from '../services/ScreenScale';
 
 import { CommonStyles } from './CommonStyles';

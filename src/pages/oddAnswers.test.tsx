@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import { ok } from '../../e2e/server/envelope';
 import type { Db } from '../../e2e/server/db';
 import { ImageTable } from '../images/ImageTable';
-import { api } from '../services/api';
+import { api } from '../services/api/endpoints';
 import { back, open, startApp } from '../test/app';
 import { setupStandinShop } from '../test/shop';
 

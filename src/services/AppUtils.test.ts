@@ -6,7 +6,7 @@ import { WechatPayNotStartedError } from '../platform/wechatTypes';
 import { setupStandinShop } from '../test/shop';
 import { toasts } from '../test/toastMock';
 
-import { extraApi } from './api';
+import { extraApi } from './api/endpoints';
 import { AppUtils, type WechatPayParams } from './AppUtils';
 import { KIT_TOAST_SECONDS } from './toast';
 

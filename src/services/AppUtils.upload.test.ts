@@ -10,7 +10,7 @@ import * as videoThumbnail from '../platform/videoThumbnail';
 import { setupStandinShop } from '../test/shop';
 import { toasts } from '../test/toastMock';
 
-import { api, extraApi } from './api';
+import { api, extraApi } from './api/endpoints';
 import { AppUtils } from './AppUtils';
 import { LOADING_TEXT, NETWORK_TOAST } from './http';
 import { FakeXhr, useNativeFormData } from './rpc.testing';

@@ -1,4 +1,4 @@
-import { extraApi } from './api';
+import { extraApi } from './api/endpoints';
 import { httpPost } from './http';
 import { log } from './log';
 import { KIT_TOAST_SECONDS, toast } from './toast';

@@ -4,7 +4,7 @@ import { getItem, setItem } from '../platform/storage';
 import { setupStandinShop } from '../test/shop';
 import { toasts } from '../test/toastMock';
 
-import { api } from './api';
+import { api } from './api/endpoints';
 import { EXPIRED_TOAST, httpDelete, httpGet, httpGetRecord, httpPost, LOADING_TEXT, NETWORK_TOAST, SERVER_TOAST } from './http';
 import { NavigatorHolder } from './NavigatorHolder';
 import { MESSAGE_SECONDS } from './toast';

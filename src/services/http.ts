@@ -1,6 +1,6 @@
 import { getItem, removeItem } from '../platform/storage';
 
-import { api, extraApi } from './api';
+import { api, extraApi } from './api/endpoints';
 import { log, maskSecrets } from './log';
 import { NavigatorHolder } from './NavigatorHolder';
 import { toast } from './toast';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 
 import type { AppNavigation } from '../app/navigation/routes';
 
-import { api } from './api';
+import { api } from './api/endpoints';
 import { httpGetSettled } from './http';
 import { log } from './log';
 import { isRecord, serverNumber, type OrderRecord } from './records';

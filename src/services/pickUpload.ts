@@ -6,7 +6,7 @@ import * as mediaPicker from '../platform/mediaPicker';
 import type { MediaPick, MediaPickerOptions } from '../platform/mediaPicker';
 import * as videoThumbnail from '../platform/videoThumbnail';
 
-import { api } from './api';
+import { api } from './api/endpoints';
 import { filterTerrorImg } from './checks';
 import { httpGet } from './http';
 import { I18n } from './I18n';

@@ -7,7 +7,7 @@ import { userDataSet } from '../app/store/actions';
 import { getRegistrationID } from '../platform/push';
 import { setItem } from '../platform/storage';
 
-import { api } from './api';
+import { api } from './api/endpoints';
 import { httpGet, httpGetSettled, type OnFail } from './http';
 import { log } from './log';
 import { serverNumber, userOf } from './records';

@@ -1,5 +1,5 @@
 import { GOODS_PAGE_SIZE, sampleGoods } from '../../e2e/server/handlers/shop';
-import { api } from '../services/api';
+import { api } from '../services/api/endpoints';
 
 import { setupStandinShop } from './shop';
 

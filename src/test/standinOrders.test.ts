@@ -1,6 +1,6 @@
 import { SAMPLE_TOKEN } from '../../e2e/server/db';
 import { WECHAT_PAY_PAGE } from '../../e2e/server/handlers/orders';
-import { api } from '../services/api';
+import { api } from '../services/api/endpoints';
 
 import { setupStandinShop } from './shop';
 

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { api, extraApi } from '../../../src/services/api';
+import { api, extraApi } from '../../../src/services/api/endpoints';
 import { newToken, userOf } from '../auth';
 import { publicUser, type Db, SAMPLE_CODE } from '../db';
 import { expired, fail, ok, paramsOf } from '../envelope';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { api } from '../../../src/services/api';
+import { api } from '../../../src/services/api/endpoints';
 import { serverNumber, type AddressRecord, type CartGoods, type CartLine, type CartSummary } from '../../../src/services/records';
 import { phoneOf } from '../auth';
 import type { Db } from '../db';

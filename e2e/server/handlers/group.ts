@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { api } from '../../../src/services/api';
+import { api } from '../../../src/services/api/endpoints';
 import { serverNumber, type GiftPackRecord, type GroupRuleRecord } from '../../../src/services/records';
 import { userOf } from '../auth';
 import type { Db } from '../db';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { api, apiHostRoot } from '../../../src/services/api';
+import { api, apiHostRoot } from '../../../src/services/api/endpoints';
 import { serverNumber, type OrderRecord } from '../../../src/services/records';
 import { phoneOf } from '../auth';
 import type { Db } from '../db';

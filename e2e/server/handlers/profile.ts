@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { api, extraApi } from '../../../src/services/api';
+import { api, extraApi } from '../../../src/services/api/endpoints';
 import { userOf } from '../auth';
 import type { Db } from '../db';
 import { expired, fail, ok, paramsOf } from '../envelope';

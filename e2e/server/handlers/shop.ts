@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { api } from '../../../src/services/api';
+import { api } from '../../../src/services/api/endpoints';
 import { serverNumber, type BannerRecord, type GoodsListItem, type NoticeRecord } from '../../../src/services/records';
 import type { Db } from '../db';
 import { fail, ok, paramsOf } from '../envelope';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { api, extraApi } from '../../../src/services/api';
+import { api, extraApi } from '../../../src/services/api/endpoints';
 import type { ArticleDetails, CategoryRecord, SubCategoryRecord } from '../../../src/services/records';
 import type { Db } from '../db';
 import { fail, ok, paramsOf } from '../envelope';

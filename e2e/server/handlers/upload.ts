@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { api } from '../../../src/services/api';
+import { api } from '../../../src/services/api/endpoints';
 import { settings } from '../../../src/services/settings';
 import { userOf } from '../auth';
 import type { Db } from '../db';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { api } from '../../../src/services/api';
+import { api } from '../../../src/services/api/endpoints';
 import type { GoodsRecord, GroupCategoryRecord } from '../../../src/services/records';
 import type { Db } from '../db';
 import { ok } from '../envelope';

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { ok } from '../../../e2e/server/envelope';
 import { TAB_LABEL_COLOR } from '../../components/TabLabel';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { setupStandinShop } from '../../test/shop';
 import { configureStore } from '../store';
 

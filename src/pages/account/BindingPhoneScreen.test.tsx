@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_PHONE } from '../../../e2e/server/db';
-import { api, extraApi } from '../../services/api';
+import { api, extraApi } from '../../services/api/endpoints';
 import { open, startApp, userData } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';

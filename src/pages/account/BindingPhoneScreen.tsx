@@ -8,7 +8,7 @@ import { FormInput } from '../../components/FormInput';
 import { FormRow } from '../../components/FormRow';
 import { PageHeader } from '../../components/PageHeader';
 import { SubmitButton } from '../../components/SubmitButton';
-import { extraApi } from '../../services/api';
+import { extraApi } from '../../services/api/endpoints';
 import { httpPost } from '../../services/http';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_CODE, SAMPLE_PASSWORD, SAMPLE_PHONE } from '../../../e2e/server/db';
 import { getItem } from '../../platform/storage';
-import { api, shareIP } from '../../services/api';
+import { api, shareIP } from '../../services/api/endpoints';
 import { KIT_TOAST_SECONDS } from '../../services/toast';
 import { open, startApp, userData } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';

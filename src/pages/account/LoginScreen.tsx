@@ -9,7 +9,7 @@ import { FormRow } from '../../components/FormRow';
 import { SubmitButton } from '../../components/SubmitButton';
 import { ImageTable } from '../../images/ImageTable';
 import { setItem } from '../../platform/storage';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpPost, SERVER_TOAST, type Params } from '../../services/http';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';

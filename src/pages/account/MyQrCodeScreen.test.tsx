@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { userDataSet } from '../../app/store/actions';
 import { sampleUser } from '../../../e2e/server/db';
-import { staticUrl } from '../../services/api';
+import { staticUrl } from '../../services/api/endpoints';
 import { ImageSaver } from '../../services/ImageSaver';
 import { open, startApp, store } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';

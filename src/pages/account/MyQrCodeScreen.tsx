@@ -5,7 +5,7 @@ import { useAppSelector } from '../../app/store/hooks';
 import { PageHeader } from '../../components/PageHeader';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
-import { staticUrl } from '../../services/api';
+import { staticUrl } from '../../services/api/endpoints';
 import { I18n } from '../../services/I18n';
 import { ImageSaver } from '../../services/ImageSaver';
 import { ScreenScale } from '../../services/ScreenScale';

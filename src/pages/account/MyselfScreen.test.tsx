@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
 import { SAMPLE_PHONE } from '../../../e2e/server/db';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { ScreenScale } from '../../services/ScreenScale';
 import { open, startApp, userData } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';

@@ -8,7 +8,7 @@ import type { UserRecord } from '../../app/store/types';
 import { AlertModal } from '../../components/AlertModal';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpPost } from '../../services/http';
 import { I18n } from '../../services/I18n';
 import { log } from '../../services/log';

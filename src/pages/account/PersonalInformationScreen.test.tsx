@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { userDataSet } from '../../app/store/actions';
 import { SAMPLE_PHONE, sampleUser } from '../../../e2e/server/db';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { back, open, startApp, store } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';

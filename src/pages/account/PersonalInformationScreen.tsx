@@ -12,7 +12,7 @@ import { RemoteImage, type RemoteImageProps } from '../../components/RemoteImage
 import { SelectPhotographyMethodModal } from '../../components/SelectPhotographyMethodModal';
 import { SubmitButton } from '../../components/SubmitButton';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { useScreenFollowUp } from '../../services/followUp';
 import { httpPut, type Params } from '../../services/http';
 import { I18n } from '../../services/I18n';

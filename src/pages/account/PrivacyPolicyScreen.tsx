@@ -1,4 +1,4 @@
-import { shareIP } from '../../services/api';
+import { shareIP } from '../../services/api/endpoints';
 
 import { AgreementPage } from './AgreementPage';
 

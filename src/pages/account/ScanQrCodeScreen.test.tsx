@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { checkPermission, requestPermission, type PermissionName } from '../../platform/permissions';
 import { openAppSettings } from '../../platform/systemSettings';
 import { vibrateOnce } from '../../platform/vibration';
-import { shareIP } from '../../services/api';
+import { shareIP } from '../../services/api/endpoints';
 import { NavigatorHolder } from '../../services/NavigatorHolder';
 import { back, open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';

@@ -6,7 +6,7 @@ import { userDataSet } from '../../app/store/actions';
 import { sampleUser } from '../../../e2e/server/db';
 import { requestPermissions } from '../../platform/permissions';
 import { getItem, setItem } from '../../platform/storage';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpGet } from '../../services/http';
 import { settings } from '../../services/settings';
 import { open, startApp, store } from '../../test/app';

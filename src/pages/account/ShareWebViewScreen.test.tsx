@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_PHONE, SAMPLE_TOKEN } from '../../../e2e/server/db';
-import { extraApi, shareIP } from '../../services/api';
+import { extraApi, shareIP } from '../../services/api/endpoints';
 import { open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { TitleHeader } from '../../components/TitleHeader';
 import { getItem } from '../../platform/storage';
 import { WebView, type WebViewHandle, type WebViewLoadEvent, type WebViewMessageEvent } from '../../platform/webview';
-import { extraApi, shareIP } from '../../services/api';
+import { extraApi, shareIP } from '../../services/api/endpoints';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
 import { listOf, roleOf, userGroupOf } from '../../services/records';

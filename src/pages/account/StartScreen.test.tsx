@@ -5,7 +5,7 @@ import { SAMPLE_TOKEN } from '../../../e2e/server/db';
 import { getRegistrationID, initPush } from '../../platform/push';
 import { getItem, setItem } from '../../platform/storage';
 import { registerApp } from '../../platform/wechat';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { EXPIRED_TOAST } from '../../services/http';
 import { settings } from '../../services/settings';
 import { renderApp, store, userData } from '../../test/app';

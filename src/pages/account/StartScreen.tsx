@@ -10,7 +10,7 @@ import { initPush } from '../../platform/push';
 import { hideSplash } from '../../platform/splash';
 import { setItem } from '../../platform/storage';
 import { registerApp } from '../../platform/wechat';
-import { shareIP } from '../../services/api';
+import { shareIP } from '../../services/api/endpoints';
 import { getStorage } from '../../services/deviceStorage';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';

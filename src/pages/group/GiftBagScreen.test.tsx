@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { fail, ok } from '../../../e2e/server/envelope';
 import * as wechat from '../../platform/wechat';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { SERVER_TOAST } from '../../services/http';
 import { NavigatorHolder } from '../../services/NavigatorHolder';
 import { back, open, startApp } from '../../test/app';

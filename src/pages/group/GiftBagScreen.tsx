@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ImageTable } from '../../images/ImageTable';
 import { launchMiniProgram } from '../../platform/wechat';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { useScreenFollowUp } from '../../services/followUp';
 import { httpGet, httpPost } from '../../services/http';
 import { log } from '../../services/log';

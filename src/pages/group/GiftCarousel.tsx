@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useState } from 'react';
 import { Animated, ImageBackground, PanResponder, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ImageTable } from '../../images/ImageTable';
-import { staticUrl } from '../../services/api';
+import { staticUrl } from '../../services/api/endpoints';
 import type { GiftPackRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import * as clipboard from '../../platform/clipboard';
-import { api, shareIP } from '../../services/api';
+import { api, shareIP } from '../../services/api/endpoints';
 import { KIT_TOAST_SECONDS } from '../../services/toast';
 import { open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';

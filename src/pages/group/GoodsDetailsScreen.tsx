@@ -12,7 +12,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { setString } from '../../platform/clipboard';
-import { api, shareIP } from '../../services/api';
+import { api, shareIP } from '../../services/api/endpoints';
 import { httpGetRecord } from '../../services/http';
 import { log } from '../../services/log';
 import { goodsOf, type GoodsRecord } from '../../services/records';

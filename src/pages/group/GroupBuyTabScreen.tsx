@@ -6,7 +6,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { useAppSelector } from '../../app/store/hooks';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
 import { groupRuleOf, type GroupRuleRecord } from '../../services/records';

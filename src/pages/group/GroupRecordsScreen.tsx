@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyView } from '../../components/EmptyView';
 import { PageHeader } from '../../components/PageHeader';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { usePagedGet } from '../../services/paging';
 import { groupLogOf, type GroupLogRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';

@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import { SAMPLE_PHONE } from '../../../e2e/server/db';
 import { ok } from '../../../e2e/server/envelope';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { EmptyView } from '../../components/EmptyView';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpGet } from '../../services/http';
 import { useLatestAnswer } from '../../services/latestAnswer';
 import { log } from '../../services/log';

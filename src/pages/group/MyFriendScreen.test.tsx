@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { SAMPLE_PHONE } from '../../../e2e/server/db';
 import { ok } from '../../../e2e/server/envelope';
 import { outLogin } from '../../app/store/actions';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { open, startApp, store } from '../../test/app';
 import { recordQueries, showsEmptyPicture } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/store/hooks';
 import { EmptyView } from '../../components/EmptyView';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { usePagedGet } from '../../services/paging';
 import { teamMemberOf, type TeamMemberRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';

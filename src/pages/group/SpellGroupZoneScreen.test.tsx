@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import { ok } from '../../../e2e/server/envelope';
 import { ImageTable } from '../../images/ImageTable';
-import { api, staticUrl } from '../../services/api';
+import { api, staticUrl } from '../../services/api/endpoints';
 import { open, startApp } from '../../test/app';
 import { recordQueries, showsEmptyPicture } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';

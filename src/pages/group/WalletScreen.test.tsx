@@ -2,7 +2,7 @@ import DatePicker from '@ant-design/react-native/lib/date-picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE } from '../../../e2e/server/db';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
 import { recordQueries, showsEmptyPicture } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';

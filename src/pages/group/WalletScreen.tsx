@@ -7,7 +7,7 @@ import { useAppSelector } from '../../app/store/hooks';
 import { EmptyView } from '../../components/EmptyView';
 import { PageHeader } from '../../components/PageHeader';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { usePagedGet } from '../../services/paging';
 import { ledgerEntryOf, serverNumber, type LedgerEntry } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';

@@ -3,7 +3,7 @@ import { http } from 'msw';
 
 import { SAMPLE_PHONE } from '../../../e2e/server/db';
 import { fail } from '../../../e2e/server/envelope';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { back, open, startApp, userData } from '../../test/app';
 import { recordQueries } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';

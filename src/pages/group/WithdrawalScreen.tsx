@@ -7,7 +7,7 @@ import { FormInput } from '../../components/FormInput';
 import { FormRow } from '../../components/FormRow';
 import { PageHeader } from '../../components/PageHeader';
 import { SubmitButton } from '../../components/SubmitButton';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { useScreenFollowUp } from '../../services/followUp';
 import { httpGetSettled } from '../../services/http';
 import { log } from '../../services/log';

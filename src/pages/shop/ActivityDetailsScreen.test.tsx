@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { ok } from '../../../e2e/server/envelope';
 import { shareToQQ, shareToQzone } from '../../platform/qq';
 import { shareWebpage } from '../../platform/wechat';
-import { api, shareIP } from '../../services/api';
+import { api, shareIP } from '../../services/api/endpoints';
 import { settings } from '../../services/settings';
 import { open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';

@@ -7,7 +7,7 @@ import { HtmlContentView } from '../../components/AutoHeightWebViews';
 import { EmptyView } from '../../components/EmptyView';
 import { ShareModal } from '../../components/ShareModal';
 import { ImageTable } from '../../images/ImageTable';
-import { api, extraApi, shareIP, staticUrl } from '../../services/api';
+import { api, extraApi, shareIP, staticUrl } from '../../services/api/endpoints';
 import { httpGetRecord } from '../../services/http';
 import { articleOf, serverNumber, type ArticleDetails } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';

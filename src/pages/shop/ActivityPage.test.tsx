@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { fail, ok } from '../../../e2e/server/envelope';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { setupStandinShop } from '../../test/shop';
 
 import { ActivityPage } from './ActivityPage';

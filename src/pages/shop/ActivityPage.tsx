@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NewsDetailWebView } from '../../components/AutoHeightWebViews';
 import { TitleHeader } from '../../components/TitleHeader';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
 import { isRecord } from '../../services/records';

@@ -2,7 +2,7 @@ import Picker from '@ant-design/react-native/lib/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';

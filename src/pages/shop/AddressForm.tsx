@@ -8,7 +8,7 @@ import { RegionPicker } from '../../components/RegionPicker';
 import { regionLabels } from '../../components/regions';
 import { SubmitButton } from '../../components/SubmitButton';
 import { PageHeader } from '../../components/PageHeader';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { useScreenFollowUp } from '../../services/followUp';
 import { httpPost } from '../../services/http';
 import { log } from '../../services/log';

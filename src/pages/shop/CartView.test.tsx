@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { ok } from '../../../e2e/server/envelope';
 import { cartSummary } from '../../../e2e/server/handlers/cart';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { NETWORK_TOAST } from '../../services/http';
 import { outLogin } from '../../app/store/actions';
 import { logIn, open, startApp, store } from '../../test/app';

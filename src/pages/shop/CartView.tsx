@@ -11,7 +11,7 @@ import { EmptyView } from '../../components/EmptyView';
 import { RemoteImage } from '../../components/RemoteImage';
 import { TitleHeader } from '../../components/TitleHeader';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpDelete, httpGetSettled, httpPut } from '../../services/http';
 import { useLatestAnswer } from '../../services/latestAnswer';
 import { log } from '../../services/log';

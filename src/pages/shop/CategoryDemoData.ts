@@ -1,4 +1,4 @@
-import { staticUrl } from '../../services/api';
+import { staticUrl } from '../../services/api/endpoints';
 
 // The built-in data of the demo category page. Every goods entry is alike.
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import type { CategoryRecord } from '../../services/records';
 import { open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { RemoteImage } from '../../components/RemoteImage';
 import { SectionIndexBar } from '../../components/SectionIndexBar';
 import { TitleHeader } from '../../components/TitleHeader';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
 import { categoryOf, listOf, type CategoryRecord, type SubCategoryRecord } from '../../services/records';

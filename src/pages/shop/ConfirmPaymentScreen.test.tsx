@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { ok } from '../../../e2e/server/envelope';
 import { cartSummary, sampleCarts } from '../../../e2e/server/handlers/cart';
 import * as wechat from '../../platform/wechat';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';

@@ -5,7 +5,7 @@ import { ScrollView, View , Text } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { PageHeader } from '../../components/PageHeader';
 import { launchMiniProgram } from '../../platform/wechat';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpGet, httpPost } from '../../services/http';
 import { log } from '../../services/log';
 import { useScreenFollowUp } from '../../services/followUp';

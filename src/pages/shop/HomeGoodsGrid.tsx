@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { EmptyView } from '../../components/EmptyView';
 import { ImageTable } from '../../images/ImageTable';
-import { api, staticUrl } from '../../services/api';
+import { api, staticUrl } from '../../services/api/endpoints';
 import { usePagedGet } from '../../services/paging';
 import { goodsItemOf, type GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';

@@ -6,7 +6,7 @@ import type { NavKey } from '../../app/navigation/routes';
 import { openRouteKey, useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
 import { bannerOf, listOf, noticeOf, type BannerRecord, type NoticeRecord } from '../../services/records';

@@ -6,7 +6,7 @@ import { EmptyView } from '../../components/EmptyView';
 import { RemoteImage } from '../../components/RemoteImage';
 import { TitleHeader } from '../../components/TitleHeader';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
 import { categoryOf, listOf, type CategoryRecord, type SubCategoryRecord } from '../../services/records';

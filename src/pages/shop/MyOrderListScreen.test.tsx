@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { delay } from 'msw';
 
 import type { StoredOrder } from '../../../e2e/server/handlers/orders';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 

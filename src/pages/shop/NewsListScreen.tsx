@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { EmptyView } from '../../components/EmptyView';
 import { TitleHeader } from '../../components/TitleHeader';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { usePagedGet } from '../../services/paging';
 import { articleOf, type ArticleDetails } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';

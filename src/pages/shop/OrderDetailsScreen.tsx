@@ -9,7 +9,7 @@ import { EmptyView } from '../../components/EmptyView';
 import { PageHeader } from '../../components/PageHeader';
 import { ImageTable } from '../../images/ImageTable';
 import { launchMiniProgram } from '../../platform/wechat';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpGetRecord, httpPost, httpPut } from '../../services/http';
 import { log } from '../../services/log';
 import { usePayPoll } from '../../services/payPoll';

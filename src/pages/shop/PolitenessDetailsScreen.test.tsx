@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SAMPLE_PHONE } from '../../../e2e/server/db';
 import { ok } from '../../../e2e/server/envelope';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';

@@ -9,7 +9,7 @@ import { EmptyView } from '../../components/EmptyView';
 import { PageHeader } from '../../components/PageHeader';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpGet, httpGetRecord, httpPost } from '../../services/http';
 import { useLatestAnswer } from '../../services/latestAnswer';
 import { log } from '../../services/log';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { ok } from '../../../e2e/server/envelope';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 

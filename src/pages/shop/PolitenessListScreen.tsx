@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { EmptyView } from '../../components/EmptyView';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { usePagedGet } from '../../services/paging';
 import { goodsItemOf, type GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AlertModal } from '../../components/AlertModal';
 import { PageHeader } from '../../components/PageHeader';
 import { SubmitButton } from '../../components/SubmitButton';
-import { api } from '../../services/api';
+import { api } from '../../services/api/endpoints';
 import { httpGet } from '../../services/http';
 import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';

@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '../settings';
 
 /** API root of the shop: the API host's root followed by "api/". Every API entry starts with it. */
 export const tarboIp = `${settings.apiRoot}api/`;
