@@ -7,7 +7,7 @@ import { NavigatorHolder } from '../../services/NavigatorHolder';
 
 import { appStackRouter } from './appRouter';
 import { createLinking } from './linking';
-import { ROUTE_KEYS, type RootStackParamList } from './routes';
+import { ROUTE_KEYS, type RootStackParamList, type RouteKey } from './routes';
 import { screenBoundary } from './screenBoundary';
 import { ROUTE_SCREENS } from './screens';
 
@@ -24,6 +24,11 @@ const screenOptions = {
   // window's height, as on the phones.
   headerMode: Platform.OS === 'web' ? ('float' as const) : ('screen' as const),
 };
+
+/** The stack's screen of route `key`, with the screen the table gives that route. */
+function routeScreen<K extends RouteKey>(key: K) {
+  return <Stack.Screen key={key} name={key} component={ROUTE_SCREENS[key]} />;
+}
 
 /** The navigation root: the stack of every route, registered with the navigation service. */
 // The mounted container, whose stack a link that arrives while the app runs is put on.
@@ -54,9 +59,7 @@ export function AppNavigator() {
     // The browser's page keeps the app's name as its title on every screen.
     <NavigationContainer ref={register} linking={linking} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="startPage" screenOptions={screenOptions} screenLayout={screenBoundary} UNSTABLE_router={appStackRouter}>
-        {ROUTE_KEYS.map((key) => (
-          <Stack.Screen key={key} name={key} component={ROUTE_SCREENS[key]} />
-        ))}
+        {ROUTE_KEYS.map(routeScreen)}
       </Stack.Navigator>
     </NavigationContainer>
   );
