@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Build-time settings. Each value comes from an EXPO_PUBLIC_* variable when the bundle is built
 // (Expo inlines them), so one code base can point at any shop server. The defaults are
 // placeholders; the demo and the browser tests point them at the stand-in server on 127.0.0.1.
@@ -5,9 +7,7 @@
 // Every process.env access must stay written out in full: the bundler only inlines
 // `process.env.EXPO_PUBLIC_NAME` literals.
 //
-// Two switches of the stand-in's builds are read where they act, so that a build without them
-// leaves their code out: EXPO_PUBLIC_WECHAT_STANDIN (src/platform/wechat.web.ts) and
-// EXPO_PUBLIC_E2E, the browser tests' navigation hooks (src/app/navigation/AppNavigator.tsx).
+// This is the one module that reads them: other code is handed the values it needs.
 
 function withSlash(value: string): string {
   return value.endsWith('/') ? value : `${value}/`;
@@ -42,6 +42,11 @@ export type Settings = {
   jpushAppKey: string;
   /** The app version sent to the shop-mode question. */
   appVersion: string;
+  /**
+   * Web builds for the stand-in shop: the stand-in's mini-program pay page, which then stands in
+   * for WeChat in the browser (empty: none, the default).
+   */
+  wechatStandinPayPage: string;
 };
 
 export const settings: Settings = {
@@ -63,4 +68,32 @@ export const settings: Settings = {
   servicePhone: pick(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
   jpushAppKey: pick(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, ''),
   appVersion: pick(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.1'),
+  wechatStandinPayPage: process.env.EXPO_PUBLIC_WECHAT_STANDIN ?? '',
 };
+
+/** What the browser tests' build lets a test do from the page, as code outside the screens does. */
+export type TestHooks = {
+  /** Opens a route or tab key with its params. */
+  navigate(name: string, params?: object): void;
+  /** Goes back, as a phone's back key does. */
+  back(): void;
+  /** Shows an animation of the image table over every screen (none after null). */
+  showAnimation(key: string | null): Promise<void>;
+};
+
+/**
+ * Builds for the browser tests (EXPO_PUBLIC_E2E=1, set by scripts/e2e.mjs only) put the hooks on
+ * the page as `window.__krvnNavigate`, `__krvnBack` and `__krvnShowAnimation`. The variable is
+ * written into the bundle when it is built, and the test stands here, beside the names, so that
+ * every other build (the demo, a release) drops this body, names and all: no script of the page
+ * can drive the app.
+ */
+export function exposeTestHooks(hooks: TestHooks): void {
+  if (process.env.EXPO_PUBLIC_E2E === '1' && Platform.OS === 'web') {
+    Object.assign(window, {
+      __krvnNavigate: hooks.navigate,
+      __krvnBack: hooks.back,
+      __krvnShowAnimation: hooks.showAnimation,
+    });
+  }
+}
