@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 // Build-time settings. Each value comes from an EXPO_PUBLIC_* variable when the bundle is built
 // (Expo inlines them), so one code base can point at any shop server. The defaults are
 // placeholders; the demo and the browser tests point them at the stand-in server on 127.0.0.1.
@@ -7,7 +5,8 @@ import { Platform } from 'react-native';
 // Every process.env access must stay written out in full: the bundler only inlines
 // `process.env.EXPO_PUBLIC_NAME` literals.
 //
-// This is the one module that reads them: other code is handed the values it needs.
+// This is the one module that reads them: other code is handed the values it needs. It imports
+// nothing, so that code running outside the app under Node can read it too.
 
 function withSlash(value: string): string {
   return value.endsWith('/') ? value : `${value}/`;
@@ -89,7 +88,8 @@ export type TestHooks = {
  * can drive the app.
  */
 export function exposeTestHooks(hooks: TestHooks): void {
-  if (process.env.EXPO_PUBLIC_E2E === '1' && Platform.OS === 'web') {
+  // Only the web export is built with the variable set.
+  if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
     Object.assign(window, {
       __krvnNavigate: hooks.navigate,
       __krvnBack: hooks.back,

@@ -108,12 +108,16 @@ export const TAB_KEYS = ['Study', 'Habit', 'Show', 'ShopCar', 'Myself'] as const
 /** The two routes whose screen is the tab navigator. */
 export const TAB_HOSTS: readonly RouteKey[] = ['mainScreentNavigator', 'Chat'];
 
+// The keys as texts, so that any text can be looked up.
+const ROUTE_NAMES: readonly string[] = ROUTE_KEYS;
+const TAB_NAMES: readonly string[] = TAB_KEYS;
+
 export function isRouteKey(name: unknown): name is RouteKey {
-  return typeof name === 'string' && (ROUTE_KEYS as readonly string[]).includes(name);
+  return typeof name === 'string' && ROUTE_NAMES.includes(name);
 }
 
 export function isTabKey(name: unknown): name is TabKey {
-  return typeof name === 'string' && (TAB_KEYS as readonly string[]).includes(name);
+  return typeof name === 'string' && TAB_NAMES.includes(name);
 }
 
 /** Any key a screen may navigate to: a stack route or a tab. */
