@@ -6,9 +6,9 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { EmptyView } from '../../components/EmptyView';
 import { PageHeader } from '../../components/PageHeader';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { usePagedGet } from '../../services/paging';
-import { orderOf, serverNumber, type OrderRecord } from '../../services/records';
+import { orderPages } from '../../services/api/orders';
+import { usePagedList } from '../../services/paging';
+import { serverNumber, type OrderRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { OrderCard } from './OrderCard';
@@ -24,7 +24,7 @@ export default function MyOrderListScreen() {
   const asking = useRef(tabIndex);
 
   // An answer for a tab that is no longer selected is dropped by the pager's reset.
-  const orders = usePagedGet(api.orderGood, 'orderGood list', orderOf, { dropAtTotal: true }, () => ({ pay_status: asking.current }));
+  const orders = usePagedList<OrderRecord>((page, onAnswer, onFail) => orderPages(asking.current)(page, onAnswer, onFail), { dropAtTotal: true });
   const { list, refresh, loadMore, reset } = orders;
 
   useEffect(() => {
