@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { PageBar } from '../../components/ScreenShell';
 import { usePayment } from '../../components/usePayment';
 import { ImageTable } from '../../images/ImageTable';
 import { fetchGiftPacks, makeGiftOrder, PAY_BALANCE, PAY_MINI_PROGRAM, type PayType } from '../../services/api/orders';
 import type { GiftPackRecord, Id } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
-import { resetToTabs, useLoginCheck } from '../../services/session';
+import { useLoginCheck } from '../../services/session';
 
 import { GiftCarousel } from './GiftCarousel';
 
@@ -55,11 +56,6 @@ export default function GiftBagScreen() {
     setPrice(giftList[position].price ?? 0);
   };
 
-  const handleBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else resetToTabs(navigation);
-  };
-
   // One order at a time: taps on either pay button while an order is under way send nothing.
   const handleSubmit = (payType: PayType) => {
     const order = (onOrder: (orderId: Id | undefined) => void) => {
@@ -75,15 +71,7 @@ export default function GiftBagScreen() {
   return (
     <View style={styles.page} testID="screen-giftBag">
       <Image source={ImageTable.gift_bg3} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={handleBack}>
-          <Image source={ImageTable.gift_back} style={styles.backImg} resizeMode="contain" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          Korva大礼包
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <PageBar title="Korva大礼包" look="overPicture" backIcon={ImageTable.gift_back} style={styles.header} />
 
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.slogan}>想赚购，到Korva，爱拼才会赢！</Text>
@@ -139,16 +127,8 @@ export default function GiftBagScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorSetting.appRed },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: scaleSize(60),
-    paddingHorizontal: scaleSize(20),
-  },
-  back: { width: scaleSize(80), height: scaleSize(88), justifyContent: 'center' },
-  backImg: { width: scaleSize(40), height: scaleSize(40) },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: setSpText(34), fontWeight: '700' },
+  // The bar sits a little lower over the picture than other bars do.
+  header: { paddingTop: scaleSize(60), height: scaleSize(148) },
   content: { paddingBottom: scaleSize(40) },
   slogan: { textAlign: 'center', color: '#fff', fontSize: setSpText(30), marginVertical: scaleSize(40) },
   stepper: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', marginTop: scaleSize(30), marginRight: scaleSize(40) },
