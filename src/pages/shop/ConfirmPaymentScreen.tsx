@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View , Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { PageHeader } from '../../components/PageHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { usePayment } from '../../components/usePayment';
 import { fetchAddress, fetchCart } from '../../services/api/cart';
 import { makeOrder, PAY_BALANCE, PAY_MINI_PROGRAM } from '../../services/api/orders';
@@ -51,8 +51,7 @@ export default function ConfirmPaymentScreen() {
   const payable = lines.length > 0;
   const total = String(shopCarObj?.good_price ?? 0);
   return (
-    <View style={orderStyles.page} testID="screen-confirmPayment">
-      <PageHeader title="确认订单" />
+    <ScreenShell title="确认订单" style={orderStyles.page} testID="screen-confirmPayment">
       <ScrollView style={orderStyles.scroll} contentContainerStyle={orderStyles.content}>
         <AddressCard address={addressObj} emptyText="请添加收货地址" onPress={() => navigation.navigate('addCIty')} />
         {lines.length > 0 ? (
@@ -82,6 +81,6 @@ export default function ConfirmPaymentScreen() {
           <PayButton title="余额支付" tone="red" busy={payment.busy} disabled={payment.sold} onPress={handleBonusPay} />
         ) : null}
       </BottomBar>
-    </View>
+    </ScreenShell>
   );
 }

@@ -5,7 +5,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { EmptyView } from '../../components/EmptyView';
-import { PageHeader } from '../../components/PageHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { usePayment } from '../../components/usePayment';
 import { ImageTable } from '../../images/ImageTable';
 import { fetchOrder, payByBalance, saveOrderStatus } from '../../services/api/orders';
@@ -70,18 +70,16 @@ export default function OrderDetailsScreen() {
   // An order that never came: the page bar and the empty view, nothing to pay or change.
   if (shopCarObj == null && missing) {
     return (
-      <View style={orderStyles.page} testID="screen-orderDetails">
-        <PageHeader title="订单详情" />
+      <ScreenShell title="订单详情" style={orderStyles.page} testID="screen-orderDetails">
         <EmptyView imageUrl={ImageTable.class_empty_img} />
-      </View>
+      </ScreenShell>
     );
   }
 
   const status = shopCarObj?.pay_status;
   const items = shopCarObj?.detail ?? [];
   return (
-    <View style={orderStyles.page} testID="screen-orderDetails">
-      <PageHeader title="订单详情" />
+    <ScreenShell title="订单详情" style={orderStyles.page} testID="screen-orderDetails">
       <ScrollView style={orderStyles.scroll} contentContainerStyle={orderStyles.content}>
         <AddressCard address={shopCarObj?.address ?? null} emptyText="暂无地址" />
         {items.length > 0 ? (
@@ -112,6 +110,6 @@ export default function OrderDetailsScreen() {
           </View>
         </BottomBar>
       ) : null}
-    </View>
+    </ScreenShell>
   );
 }
