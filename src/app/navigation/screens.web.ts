@@ -75,6 +75,7 @@ function later<K extends LaterRoute>(key: K): LaterComponent<ScreenProps<K>> {
   return laterComponent(SCREEN_LOADERS[key], 'A screen');
 }
 
+// Written out route by route, so that each entry keeps the type of its own route's screen.
 export const ROUTE_SCREENS: RouteScreens = {
   mainScreentNavigator: TABS,
   Chat: TABS,
