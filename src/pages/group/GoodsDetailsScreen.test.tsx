@@ -6,6 +6,7 @@ import * as clipboard from '../../platform/clipboard';
 import { api, shareIP } from '../../services/api/endpoints';
 import { KIT_TOAST_SECONDS } from '../../services/toast';
 import { open, startApp } from '../../test/app';
+import { recordQueries, showsEmptyPicture } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 
@@ -69,6 +70,18 @@ describe('group goods details', () => {
     press('返回');
     expect(await screen.findByTestId('screen-Show')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('screen-goodsDetails')).toBeNull());
+  });
+
+  test('opened without a goods id, it asks for no goods and shows the empty picture under the back arrow', async () => {
+    const queries = recordQueries(shop.server, api.shop);
+    await startApp({ loggedIn: true });
+    open('goodsDetails');
+    await screen.findByTestId('screen-goodsDetails');
+    await waitFor(() => expect(showsEmptyPicture()).toBe(true));
+    // The home grid behind asks for pages; a request for one goods item has none.
+    expect(queries.filter((query) => query.page == null)).toEqual([]);
+    expect(screen.queryByText('一键拼团')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 
   test('the share icon puts the invitation link on the clipboard and shows 复制成功', async () => {
