@@ -53,8 +53,8 @@ export function useBackRule(back: BackRule = 'pop'): () => void {
 
 type BackButtonProps = {
   back?: BackRule;
-  /** `dark`: the black arrow of white bars; `light`: the white arrow over pictures. */
-  tone?: 'dark' | 'light';
+  /** `dark`: the black arrow of white bars; `light`: the white arrow over pictures; `round`: the grey round arrow over photos. */
+  tone?: 'dark' | 'light' | 'round';
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;
 };
@@ -64,10 +64,12 @@ export function BackButton({ back = 'pop', tone = 'dark', style, iconStyle }: Ba
   const handleBack = useBackRule(back);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="返回" style={style} onPress={handleBack}>
-      <Image source={tone === 'light' ? ImageTable.goback_white_icon : ImageTable.left_black_icon} style={iconStyle} resizeMode="contain" />
+      <Image source={ARROWS[tone]} style={iconStyle} resizeMode="contain" />
     </Pressable>
   );
 }
+
+const ARROWS = { dark: ImageTable.left_black_icon, light: ImageTable.goback_white_icon, round: ImageTable.gift_back };
 
 type PageBarProps = {
   title?: string;

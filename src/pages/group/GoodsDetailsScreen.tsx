@@ -98,8 +98,7 @@ export default function GoodsDetailsScreen() {
               </View>
             ))}
           </Carousel>
-          {/* A white arrow on a grey round, seen on any photo. */}
-          <BackButton tone="light" style={styles.back} iconStyle={styles.backArrow} />
+          <BackButton tone="round" style={styles.back} iconStyle={styles.icon} />
           <Pressable accessibilityRole="button" accessibilityLabel="复制邀请链接" style={styles.share} onPress={handleShare}>
             <Image source={ImageTable.share_icon} style={styles.icon} resizeMode="contain" />
           </Pressable>
@@ -137,18 +136,7 @@ const styles = StyleSheet.create({
   slide: { width: screenW, height: scaleSize(700), backgroundColor: '#fff' },
   photo: { width: screenW, height: scaleSize(700) },
   slideName: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  back: {
-    position: 'absolute',
-    top: scaleSize(68),
-    left: scaleSize(24),
-    width: scaleSize(56),
-    height: scaleSize(56),
-    borderRadius: scaleSize(28),
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backArrow: { width: scaleSize(26), height: scaleSize(26), marginRight: scaleSize(4) },
+  back: { position: 'absolute', top: scaleSize(60), left: scaleSize(24), width: scaleSize(72), height: scaleSize(72), justifyContent: 'center' },
   share: { position: 'absolute', top: scaleSize(60), right: scaleSize(24), width: scaleSize(72), height: scaleSize(72), justifyContent: 'center', alignItems: 'flex-end' },
   icon: { width: scaleSize(56), height: scaleSize(56) },
   strip: {
