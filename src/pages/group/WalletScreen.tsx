@@ -3,7 +3,6 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { useAppSelector } from '../../app/store/hooks';
 import { PagedList } from '../../components/PagedList';
 import { ScreenShell } from '../../components/ScreenShell';
 import { ledgerPages, type LedgerRange } from '../../services/api/wallet';
@@ -13,6 +12,7 @@ import { ScreenScale } from '../../services/ScreenScale';
 import { toast } from '../../services/toast';
 
 import { DateField, dayNumber, formatDay } from './DateField';
+import { useBalance } from './useBalance';
 import { useChosenFilter, type Chosen } from './useChosenFilter';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -44,8 +44,7 @@ const LedgerRow = memo(function LedgerRow({ item }: { item: LedgerEntry }) {
 /** The wallet: the balance, the way to withdraw, and the balance ledger by date. */
 export default function WalletScreen() {
   const navigation = useAppNavigation();
-  const userData = useAppSelector((state) => state.UserDataReducer.userData);
-  const bonus = userData == null ? 0 : userData.bonus;
+  const bonus = useBalance();
   const [startDateTime, setStartDateTime] = useState<Date | null>(null);
   const [endDateTime, setEndDateTime] = useState<Date | null>(null);
   // The days of the last "搜索": every page of the list, the later ones too, asks with these; each

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch } from '../../app/store/hooks';
 import { FormInput } from '../../components/FormInput';
 import { FormRow } from '../../components/FormRow';
 import { ScreenShell } from '../../components/ScreenShell';
@@ -14,6 +14,8 @@ import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser } from '../../services/session';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
+
+import { useBalance } from './useBalance';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -44,8 +46,7 @@ export function withdrawalAmount(text: string, balance: number): { amount: numbe
 export default function WithdrawalScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const userData = useAppSelector((state) => state.UserDataReducer.userData);
-  const bonus = userData == null ? 0 : userData.bonus;
+  const bonus = useBalance();
   const balance = serverNumber(bonus) ?? 0;
   const editable = balance >= MIN_WITHDRAWAL;
   // 0 until the first accepted keystroke, then the text as typed.
