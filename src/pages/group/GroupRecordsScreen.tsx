@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PagedList } from '../../components/PagedList';
 import { ScreenShell } from '../../components/ScreenShell';
@@ -9,6 +9,7 @@ import type { GroupLogRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
+import { UnderlineTabs } from './UnderlineTabs';
 import { useChosenFilter, type Chosen } from './useChosenFilter';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -61,23 +62,16 @@ export default function GroupRecordsScreen() {
 
   return (
     <ScreenShell title="拼团记录" style={styles.page} testID="screen-groupRrecords">
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TAB_LIST.map((tab) => {
-          const on = tab.id === tabIndex;
-          return (
-            <Pressable
-              key={tab.id}
-              accessibilityRole="tab"
-              aria-selected={on}
-              style={styles.tab}
-              onPress={() => handleTabChange(tab.id)}
-            >
-              <Text style={[styles.tabText, on && styles.tabTextOn]}>{tab.name}</Text>
-              <View style={[styles.bar, on && styles.barOn]} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabs
+        tabs={TAB_LIST}
+        selected={tabIndex}
+        onSelect={handleTabChange}
+        color={colorSetting.appOragin}
+        style={styles.tabBar}
+        tabStyle={styles.tab}
+        textStyle={styles.tabText}
+        underlineStyle={styles.bar}
+      />
       <View style={styles.heads}>
         <Text style={[styles.cell, styles.time, styles.head]}>时间</Text>
         <Text style={[styles.cell, styles.people, styles.head]}>参与用户</Text>
@@ -96,12 +90,10 @@ export default function GroupRecordsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  tabBar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colorSetting.appSupervisionBorder },
-  tab: { flex: 1, alignItems: 'center', paddingTop: scaleSize(24) },
+  tabBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colorSetting.appSupervisionBorder },
+  tab: { paddingTop: scaleSize(24) },
   tabText: { fontSize: setSpText(30), color: colorSetting.appBlack },
-  tabTextOn: { color: colorSetting.appOragin, fontWeight: '700' },
-  bar: { marginTop: scaleSize(16), width: scaleSize(60), height: scaleSize(6), borderRadius: scaleSize(3), backgroundColor: 'transparent' },
-  barOn: { backgroundColor: colorSetting.appOragin },
+  bar: { marginTop: scaleSize(16) },
   heads: { flexDirection: 'row', alignItems: 'center', height: scaleSize(80), backgroundColor: colorSetting.viewBgColor },
   head: { fontSize: setSpText(26), color: colorSetting.appContentGray, textAlign: 'center' },
   list: { flex: 1 },

@@ -12,6 +12,7 @@ import type { GoodsListItem, GroupCategoryRecord, Id } from '../../services/reco
 import { ScreenScale } from '../../services/ScreenScale';
 import { useLoginCheck } from '../../services/session';
 
+import { UnderlineTabs } from './UnderlineTabs';
 import { useChosenFilter, type Chosen } from './useChosenFilter';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -76,25 +77,15 @@ export default function SpellGroupZoneScreen() {
     <View>
       <PageBar look="overPicture" title="拼团专区" />
       <Text style={styles.slogan}>拼中省钱 拼不中挣钱</Text>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabList.map((tab) => {
-          const on = tabIndex != null && String(tab.id) === String(tabIndex);
-          return (
-            <Pressable
-              key={String(tab.id)}
-              accessibilityRole="tab"
-              aria-selected={on}
-              style={styles.tab}
-              onPress={() => handleTabChange(tab.id)}
-            >
-              <Text style={[styles.tabText, on && styles.tabTextOn]} numberOfLines={1}>
-                {tab.name}
-              </Text>
-              <View style={[styles.underline, on && styles.underlineOn]} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabs
+        tabs={tabList}
+        selected={tabIndex}
+        onSelect={handleTabChange}
+        color={colorSetting.appRed}
+        style={styles.tabBar}
+        textStyle={styles.tabText}
+        underlineStyle={styles.underline}
+      />
     </View>
   );
 
@@ -123,7 +114,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scaleSize(40) },
   slogan: { textAlign: 'center', color: '#fff', fontSize: setSpText(40), fontWeight: '700', marginVertical: scaleSize(30) },
   tabBar: {
-    flexDirection: 'row',
     justifyContent: 'space-around',
     backgroundColor: '#fff',
     marginHorizontal: scaleSize(30),
@@ -131,11 +121,8 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(16),
     paddingTop: scaleSize(20),
   },
-  tab: { flex: 1, alignItems: 'center' },
   tabText: { fontSize: setSpText(28), color: colorSetting.appGray },
-  tabTextOn: { color: colorSetting.appRed, fontWeight: '700' },
-  underline: { marginTop: scaleSize(14), width: scaleSize(60), height: scaleSize(6), borderRadius: scaleSize(3), backgroundColor: 'transparent' },
-  underlineOn: { backgroundColor: colorSetting.appRed },
+  underline: { marginTop: scaleSize(14) },
   card: {
     flexDirection: 'row',
     backgroundColor: '#fff',
