@@ -98,7 +98,7 @@ export default function GoodsDetailsScreen() {
               </View>
             ))}
           </Carousel>
-          <BackButton tone="round" style={styles.back} iconStyle={styles.icon} />
+          <BackButton icon={ImageTable.gift_back} style={styles.back} iconStyle={styles.icon} />
           <Pressable accessibilityRole="button" accessibilityLabel="复制邀请链接" style={styles.share} onPress={handleShare}>
             <Image source={ImageTable.share_icon} style={styles.icon} resizeMode="contain" />
           </Pressable>
