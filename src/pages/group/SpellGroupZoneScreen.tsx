@@ -98,6 +98,7 @@ export default function SpellGroupZoneScreen() {
         testID="zone-list"
         pages={goods}
         loadOnMount={false}
+        onePage
         keyExtractor={(item, index) => (item.id != null ? String(item.id) : `i${index}`)}
         renderItem={renderItem}
         ListHeaderComponent={header}

@@ -38,13 +38,9 @@ export function fetchGroupCategories(onCategories: (categories: GroupCategoryRec
   return httpGet(api.groupCate, {}, (data) => onCategories(listOf(data, groupCategoryOf)), (error) => log('groupCate failed', error), true);
 }
 
-/**
- * The group goods of one zone category (none chosen yet: null). The zone shows their first page
- * only: a later page is answered as empty at once, without asking the shop, so the list ends there.
- */
+/** The group goods of one zone category (none chosen yet: null), page by page. */
 export function groupGoodsPages(categoryId: Id | null): PageFetcher<GoodsListItem> {
-  const firstPage = pagedGet(api.shop, 'shop', goodsItemOf, () => ({ group_cate_id: categoryId, type: 2 }));
-  return (page, onAnswer, onFail) => (page === 1 ? firstPage(page, onAnswer, onFail) : onAnswer({ data: [] }));
+  return pagedGet(api.shop, 'shop', goodsItemOf, () => ({ group_cate_id: categoryId, type: 2 }));
 }
 
 /** The pages of the group-buy records: all of the shop's, or with `mine` the customer's own. */
