@@ -8,9 +8,7 @@ import { FormInput } from '../../components/FormInput';
 import { FormRow } from '../../components/FormRow';
 import { PageHeader } from '../../components/PageHeader';
 import { SubmitButton } from '../../components/SubmitButton';
-import { extraApi } from '../../services/api/endpoints';
-import { httpPost } from '../../services/http';
-import { log } from '../../services/log';
+import { bindPhone } from '../../services/api/account';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser, resetToTabs } from '../../services/session';
 import { useSubmitGuard } from '../../services/submitGuard';
@@ -28,16 +26,11 @@ export default function BindingPhoneScreen({ navigation }: Props) {
   const handleBindingPhone = () => {
     guard.run(async () => {
       let bound: Promise<void> = Promise.resolve();
-      await httpPost(
-        extraApi.bindPhone,
-        { phone: phoneValue },
-        () => {
-          // The record now carries the bound phone: load it, so that the tabs see who is logged
-          // in. The binding went through, so the tabs follow whatever that load answers.
-          bound = reloadUser(dispatch).then(() => resetToTabs(navigation));
-        },
-        (error) => log('绑定手机号失败', error),
-      );
+      await bindPhone(phoneValue, () => {
+        // The record now carries the bound phone: load it, so that the tabs see who is logged
+        // in. The binding went through, so the tabs follow whatever that load answers.
+        bound = reloadUser(dispatch).then(() => resetToTabs(navigation));
+      });
       await bound;
     });
   };

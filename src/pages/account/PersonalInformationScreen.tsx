@@ -12,11 +12,9 @@ import { RemoteImage, type RemoteImageProps } from '../../components/RemoteImage
 import { SelectPhotographyMethodModal } from '../../components/SelectPhotographyMethodModal';
 import { SubmitButton } from '../../components/SubmitButton';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
+import { saveProfile, type ProfileEdit } from '../../services/api/account';
 import { useScreenFollowUp } from '../../services/followUp';
-import { httpPut, type Params } from '../../services/http';
 import { I18n } from '../../services/I18n';
-import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser } from '../../services/session';
 import { useSubmitGuard } from '../../services/submitGuard';
@@ -111,23 +109,18 @@ export default function PersonalInformationScreen({ navigation }: Props) {
   }, []);
 
   /** Sends the form; resolves when the save has failed, or its toast has closed and the screen left. */
-  const save = async (body: Params) => {
+  const save = async (profile: ProfileEdit) => {
     let saved: Promise<void> = Promise.resolve();
-    await httpPut(
-      api.userEdit,
-      body,
-      () => {
-        saved = new Promise<void>((closed) => {
-          const toMyself = followUp(() => navigation.navigate('Myself'));
-          toast.success('修改成功', undefined, () => {
-            reloadUser(dispatch, { quiet: false });
-            toMyself();
-            closed();
-          });
+    await saveProfile(profile, () => {
+      saved = new Promise<void>((closed) => {
+        const toMyself = followUp(() => navigation.navigate('Myself'));
+        toast.success('修改成功', undefined, () => {
+          reloadUser(dispatch, { quiet: false });
+          toMyself();
+          closed();
         });
-      },
-      (error) => log('userEdit failed', error),
-    );
+      });
+    });
     await saved;
   };
 
@@ -138,15 +131,15 @@ export default function PersonalInformationScreen({ navigation }: Props) {
         toast.info(problem);
         return undefined;
       }
-      const body = {
+      return save({
         nick_name: nameValue,
-        icon: imgUrl,
+        // The checks have asked for an avatar: it is there.
+        icon: imgUrl ?? '',
         mail: permanentValue,
         password: personalizedValue,
         zfb_pay_code: zfbUrl ?? null,
         wx_pay_code: wxUrl ?? null,
-      };
-      return save(body);
+      });
     });
   };
 

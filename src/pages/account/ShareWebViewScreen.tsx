@@ -7,10 +7,9 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { TitleHeader } from '../../components/TitleHeader';
 import { getItem } from '../../platform/storage';
 import { WebView, type WebViewHandle, type WebViewLoadEvent, type WebViewMessageEvent } from '../../platform/webview';
-import { extraApi, shareIP } from '../../services/api/endpoints';
-import { httpGet } from '../../services/http';
+import { fetchRoles, fetchUserGroups, switchRole } from '../../services/api/account';
+import { shareIP } from '../../services/api/endpoints';
 import { log } from '../../services/log';
-import { listOf, roleOf, userGroupOf } from '../../services/records';
 import { resetToTabs } from '../../services/session';
 import { settings } from '../../services/settings';
 
@@ -65,32 +64,20 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
   };
 
   const runJoining = () => {
-    const fail = (step: string) => (error: unknown) => log(`${step} failed`, error);
-    httpGet(
-      extraApi.userGroup,
-      {},
-      (data) => {
-        const groups = listOf(data, userGroupOf);
-        if (groups.length === 0) {
+    fetchUserGroups((groups) => {
+      if (groups.length === 0) {
+        backToTabs();
+        return;
+      }
+      fetchRoles(groups[0].group_id, (roles) => {
+        const role = firstDepartmentRole(roles);
+        if (role == null) {
           backToTabs();
           return;
         }
-        httpGet(
-          extraApi.role,
-          { group_id: groups[0].group_id },
-          (data) => {
-            const role = firstDepartmentRole(listOf(data, roleOf));
-            if (role == null) {
-              backToTabs();
-              return;
-            }
-            httpGet(extraApi.switchRole, { id: role.id }, () => backToTabs(), fail('switchRole'));
-          },
-          fail('role'),
-        );
-      },
-      fail('userGroup'),
-    );
+        switchRole(role.id, () => backToTabs());
+      });
+    });
   };
 
   const handleMessage = (event: WebViewMessageEvent) => {
