@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppDispatch } from '../../app/store/hooks';
 import { FormInput } from '../../components/FormInput';
 import { FormRow } from '../../components/FormRow';
-import { PageHeader } from '../../components/PageHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { SubmitButton } from '../../components/SubmitButton';
 import { bindPhone } from '../../services/api/account';
 import { ScreenScale } from '../../services/ScreenScale';
@@ -36,8 +36,7 @@ export default function BindingPhoneScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="screen-bindingPhone">
-      <PageHeader title="绑定手机号" />
+    <ScreenShell title="绑定手机号" style={styles.page} testID="screen-bindingPhone">
       <View style={styles.body}>
         <Text style={styles.tip}>请先绑定手机号，保护账号安全哦</Text>
         <FormRow style={styles.field}>
@@ -51,7 +50,7 @@ export default function BindingPhoneScreen({ navigation }: Props) {
         </FormRow>
         <SubmitButton title="确定" busy={guard.busy} style={styles.submit} onPress={handleBindingPhone} />
       </View>
-    </View>
+    </ScreenShell>
   );
 }
 

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store/hooks';
-import { PageHeader } from '../../components/PageHeader';
 import { RemoteImage } from '../../components/RemoteImage';
+import { PageBar } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
 import { staticUrl } from '../../services/api/endpoints';
 import { I18n } from '../../services/I18n';
@@ -38,7 +38,7 @@ export default function MyQrCodeScreen() {
   return (
     <LinearGradient colors={[colorSetting.white, colorSetting.viewBgColor]} style={styles.page} testID="screen-myQrCode">
       <ScrollView showsVerticalScrollIndicator={false}>
-        <PageHeader title="我的邀请码" headerStyle={styles.header} />
+        <PageBar title="我的邀请码" style={styles.header} />
         <View style={styles.who}>
           {icon != null ? (
             <RemoteImage uri={icon} style={styles.avatar} />

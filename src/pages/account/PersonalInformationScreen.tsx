@@ -7,8 +7,8 @@ import type { UserRecord } from '../../app/store/types';
 import type { AppParamList } from '../../app/navigation/routes';
 import { FormInput } from '../../components/FormInput';
 import { FormRow } from '../../components/FormRow';
-import { PageHeader } from '../../components/PageHeader';
 import { RemoteImage, type RemoteImageProps } from '../../components/RemoteImage';
+import { ScreenShell } from '../../components/ScreenShell';
 import { SelectPhotographyMethodModal } from '../../components/SelectPhotographyMethodModal';
 import { SubmitButton } from '../../components/SubmitButton';
 import { ImageTable } from '../../images/ImageTable';
@@ -144,8 +144,7 @@ export default function PersonalInformationScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="screen-personalInformation">
-      <PageHeader title={I18n.t('personalData')} />
+    <ScreenShell title={I18n.t('personalData')} style={styles.page} testID="screen-personalInformation">
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <PictureRow
           label={`${I18n.t('portrait')}：`}
@@ -198,7 +197,7 @@ export default function PersonalInformationScreen({ navigation }: Props) {
         closeModel={() => setPhotoModal(false)}
         handleUpImg={uploadHandlers[upType]}
       />
-    </View>
+    </ScreenShell>
   );
 }
 

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
 import { QrCamera } from '../../platform/camera';
 import { checkPermission, requestPermission, type PermissionName } from '../../platform/permissions';
@@ -35,6 +36,8 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
   const mounted = useRef(true);
   const settingsOpened = useRef(false);
 
+  // Set on each focus and left as it is when the screen goes: a page opened from the scanner
+  // draws over the camera's dark too.
   useFocusEffect(useCallback(() => lightStatusBar(), []));
 
   useEffect(() => {
@@ -106,7 +109,7 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.page} testID="screen-scanQrCode">
+    <ScreenShell bar="none" style={styles.page} testID="screen-scanQrCode">
       <QrCamera style={StyleSheet.absoluteFill} onRead={barcodeReceived} />
       <View style={styles.frame} pointerEvents="box-none">
         {Platform.OS === 'android' ? (
@@ -120,7 +123,7 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
         <Text style={styles.hint}>将二维码放入框内，即可自动扫描</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={leave} />
       </View>
-    </View>
+    </ScreenShell>
   );
 }
 

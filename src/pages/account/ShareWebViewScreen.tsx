@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { TitleHeader } from '../../components/TitleHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { getItem } from '../../platform/storage';
 import { WebView, type WebViewHandle, type WebViewLoadEvent, type WebViewMessageEvent } from '../../platform/webview';
 import { fetchRoles, fetchUserGroups, switchRole } from '../../services/api/account';
@@ -32,6 +32,8 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
   const shownUrl = useRef<string | null>(null);
   const mounted = useRef(true);
 
+  // Set on each focus and left as it is when the screen goes: a page opened from the scanner
+  // draws over the camera's dark too.
   useFocusEffect(useCallback(() => lightStatusBar(), []));
 
   useEffect(() => {
@@ -93,8 +95,7 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="screen-shareWebViewPage">
-      <TitleHeader title="扫一扫加入" />
+    <ScreenShell title="扫一扫加入" bar="tab" style={styles.page} testID="screen-shareWebViewPage">
       <WebView
         ref={web}
         testID="share-web-view"
@@ -107,7 +108,7 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
         onMessage={handleMessage}
         style={styles.web}
       />
-    </View>
+    </ScreenShell>
   );
 }
 
