@@ -9,11 +9,12 @@ import { AlertModal } from '../../components/AlertModal';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { transferPoints } from '../../services/api/account';
-import { I18n } from '../../services/I18n';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser, useLoginCheck } from '../../services/session';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
+
+import { pictureKey, shownUserName } from './userShown';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -136,8 +137,8 @@ export default function MyselfScreen() {
     transferGuard.run(() => transferPoints(payType, () => toast.info('划转成功', 1.5, handleGetUser)));
   };
 
-  const icon = typeof userData?.icon === 'string' && userData.icon !== '' ? userData.icon : undefined;
-  const name = userData == null ? I18n.t('user') : String(userData.phone ?? '');
+  const icon = pictureKey(userData?.icon) ?? undefined;
+  const name = shownUserName(userData);
 
   return (
     <View style={styles.page} testID="screen-Myself">

@@ -21,6 +21,7 @@ import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
 
 import { firstProfileProblem } from './profileForm';
+import { pictureKey } from './userShown';
 
 type Props = StackScreenProps<AppParamList, 'personalInformation'>;
 
@@ -29,10 +30,6 @@ type UpType = 1 | 2 | 3;
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
-function keyOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -40,9 +37,9 @@ function textOf(value: unknown): string {
 // The form opens with the record the store holds when the screen mounts; the password never.
 function prefill(user: UserRecord | null) {
   return {
-    imgUrl: keyOrNull(user?.icon),
-    zfbUrl: keyOrNull(user?.zfb_pay_code),
-    wxUrl: keyOrNull(user?.wx_pay_code),
+    imgUrl: pictureKey(user?.icon),
+    zfbUrl: pictureKey(user?.zfb_pay_code),
+    wxUrl: pictureKey(user?.wx_pay_code),
     nameValue: textOf(user?.nick_name),
     permanentValue: textOf(user?.mail),
   };

@@ -16,6 +16,7 @@ import { ScreenScale } from '../../services/ScreenScale';
 import { resetToTabs } from '../../services/session';
 
 import { lightStatusBar } from './scanStatusBar';
+import { useMounted } from './useMounted';
 
 type Props = StackScreenProps<RootStackParamList, 'scanQrCode'>;
 
@@ -33,7 +34,7 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
   const show = useRef(true);
   // Position of the scan band, from 0 (top) to 1 (end of its travel).
   const [animation] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const settingsOpened = useRef(false);
 
   // Set on each focus and left as it is when the screen goes: a page opened from the scanner
@@ -41,7 +42,6 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
   useFocusEffect(useCallback(() => lightStatusBar(), []));
 
   useEffect(() => {
-    mounted.current = true;
     // One sweep after another while reads are accepted; after the first read the running sweep
     // ends where it is going.
     const startAnimation = () => {
@@ -57,11 +57,10 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
       if (!event.data.closing) startAnimation();
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
       animation.stopAnimation();
     };
-  }, [navigation, animation]);
+  }, [navigation, animation, mounted]);
 
   // Back to the screen behind, or to the tabs when the scanner is all the stack holds.
   const leave = useCallback(() => {
@@ -94,7 +93,7 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
       }
     };
     requestCarmeraPermission();
-  }, [leave]);
+  }, [leave, mounted]);
 
   const barcodeReceived = (text: string) => {
     if (!show.current) return;

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -20,6 +20,7 @@ import {
   USER_AGENT_NAME,
 } from './joinGroup';
 import { lightStatusBar } from './scanStatusBar';
+import { useMounted } from './useMounted';
 
 type Props = StackScreenProps<RootStackParamList, 'shareWebViewPage'>;
 
@@ -30,24 +31,17 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
   const web = useRef<WebViewHandle | null>(null);
   // The page shown now, as the web view itself reports it.
   const shownUrl = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   // Set on each focus and left as it is when the screen goes: a page opened from the scanner
   // draws over the camera's dark too.
   useFocusEffect(useCallback(() => lightStatusBar(), []));
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const backToTabs = useCallback(() => {
     // A second joining run that ends after the first has closed the page changes nothing.
     if (!mounted.current) return;
     resetToTabs(navigation);
-  }, [navigation]);
+  }, [navigation, mounted]);
 
   const handleLoadEnd = async (event: WebViewLoadEvent) => {
     const loaded = event.nativeEvent.url;
