@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import { setupStandinShop } from '../../test/shop';
 
-import { fetchRoles, fetchUserGroups } from './account';
-import { extraApi } from './endpoints';
+import { fetchRoles, fetchUserGroups, sendLoginCode } from './account';
+import { api, extraApi } from './endpoints';
 
 jest.mock('../toast', () => require('../../test/toastMock').toastModule());
 
@@ -37,4 +37,18 @@ test.each([
   await call(onList);
   await waitFor(() => expect(onList).toHaveBeenCalledTimes(1));
   expect(onList).toHaveBeenCalledWith(expected);
+});
+
+test('the login code is asked for the phone with the login kind (type 1)', async () => {
+  let body: unknown = null;
+  shop.server.use(
+    http.post(api.sendCode, async ({ request }) => {
+      body = await request.json();
+      return HttpResponse.json({ code: 0, msg: 'ok', data: null });
+    }),
+  );
+  const onSent = jest.fn();
+  await sendLoginCode('13800138000', onSent);
+  expect(body).toEqual({ phone: '13800138000', type: 1 });
+  expect(onSent).toHaveBeenCalledTimes(1);
 });
