@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '../../components/PageHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { WebView } from '../../platform/webview';
 import { ScreenScale } from '../../services/ScreenScale';
 
@@ -11,12 +11,11 @@ type Props = { routeKey: string; title: string; url: string };
 /** One agreement of the web host, in a web view under the page bar. */
 export function AgreementPage({ routeKey, title, url }: Props) {
   return (
-    <View style={styles.page} testID={`screen-${routeKey}`}>
-      <PageHeader title={title} />
+    <ScreenShell title={title} style={styles.page} testID={`screen-${routeKey}`}>
       <View style={styles.body}>
         <WebView source={{ uri: url }} style={styles.web} testID={`${routeKey}-web`} />
       </View>
-    </View>
+    </ScreenShell>
   );
 }
 

@@ -6,11 +6,9 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppDispatch } from '../../app/store/hooks';
 import { FormInput } from '../../components/FormInput';
 import { FormRow } from '../../components/FormRow';
-import { PageHeader } from '../../components/PageHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { SubmitButton } from '../../components/SubmitButton';
-import { extraApi } from '../../services/api/endpoints';
-import { httpPost } from '../../services/http';
-import { log } from '../../services/log';
+import { bindPhone } from '../../services/api/account';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser, resetToTabs } from '../../services/session';
 import { useSubmitGuard } from '../../services/submitGuard';
@@ -28,23 +26,17 @@ export default function BindingPhoneScreen({ navigation }: Props) {
   const handleBindingPhone = () => {
     guard.run(async () => {
       let bound: Promise<void> = Promise.resolve();
-      await httpPost(
-        extraApi.bindPhone,
-        { phone: phoneValue },
-        () => {
-          // The record now carries the bound phone: load it, so that the tabs see who is logged
-          // in. The binding went through, so the tabs follow whatever that load answers.
-          bound = reloadUser(dispatch).then(() => resetToTabs(navigation));
-        },
-        (error) => log('绑定手机号失败', error),
-      );
+      await bindPhone(phoneValue, () => {
+        // The record now carries the bound phone: load it, so that the tabs see who is logged
+        // in. The binding went through, so the tabs follow whatever that load answers.
+        bound = reloadUser(dispatch).then(() => resetToTabs(navigation));
+      });
       await bound;
     });
   };
 
   return (
-    <View style={styles.page} testID="screen-bindingPhone">
-      <PageHeader title="绑定手机号" />
+    <ScreenShell title="绑定手机号" style={styles.page} testID="screen-bindingPhone">
       <View style={styles.body}>
         <Text style={styles.tip}>请先绑定手机号，保护账号安全哦</Text>
         <FormRow style={styles.field}>
@@ -58,7 +50,7 @@ export default function BindingPhoneScreen({ navigation }: Props) {
         </FormRow>
         <SubmitButton title="确定" busy={guard.busy} style={styles.submit} onPress={handleBindingPhone} />
       </View>
-    </View>
+    </ScreenShell>
   );
 }
 

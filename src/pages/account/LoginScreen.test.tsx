@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_CODE, SAMPLE_PASSWORD, SAMPLE_PHONE } from '../../../e2e/server/db';
+import * as storage from '../../platform/storage';
 import { getItem } from '../../platform/storage';
 import { api, shareIP } from '../../services/api/endpoints';
 import { KIT_TOAST_SECONDS } from '../../services/toast';
@@ -151,6 +152,27 @@ describe('logging in', () => {
     expect(shop.db.hits['GET /api/user']).toBeUndefined();
     expect(screen.getByTestId('screen-loginPage')).toBeTruthy();
     expect(userData()).toBeNull();
+  });
+
+  test('a token the device cannot keep is a failed login: the user is not loaded, the screen stays', async () => {
+    const written = jest.spyOn(storage, 'setItem').mockImplementation(async (key) => {
+      if (key === 'login_token') throw new Error('storage full');
+    });
+    try {
+      await openLogin();
+      passwordTab();
+      type('输入手机号码或邮箱', SAMPLE_PHONE);
+      type('输入密码', SAMPLE_PASSWORD);
+      submit();
+      await toastShown('服务器出了点小差，请耐心等待。');
+      await settle();
+      expect(written).toHaveBeenCalledWith('login_token', expect.any(String));
+      expect(shop.db.hits['GET /api/user']).toBeUndefined();
+      expect(screen.getByTestId('screen-loginPage')).toBeTruthy();
+      expect(userData()).toBeNull();
+    } finally {
+      written.mockRestore();
+    }
   });
 
   test('a refused login keeps the fields and the screen', async () => {

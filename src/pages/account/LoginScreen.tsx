@@ -8,10 +8,7 @@ import { FormInput } from '../../components/FormInput';
 import { FormRow } from '../../components/FormRow';
 import { SubmitButton } from '../../components/SubmitButton';
 import { ImageTable } from '../../images/ImageTable';
-import { setItem } from '../../platform/storage';
-import { api } from '../../services/api/endpoints';
-import { httpPost, SERVER_TOAST, type Params } from '../../services/http';
-import { log } from '../../services/log';
+import { loginByCode, loginByPassword, sendLoginCode, storeLoginToken } from '../../services/api/account';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser, resetToTabs, storeRegId } from '../../services/session';
 import { useSubmitGuard } from '../../services/submitGuard';
@@ -92,15 +89,10 @@ export default function LoginScreen({ navigation }: Props) {
         formToast('手机号格式错误');
         return undefined;
       }
-      return httpPost(
-        api.sendCode,
-        { phone: phoneValue, type: 1 },
-        () => {
-          toast.info('发送成功');
-          startCountdown();
-        },
-        (error) => log('发送验证码失败', error),
-      );
+      return sendLoginCode(phoneValue, () => {
+        toast.info('发送成功');
+        startCountdown();
+      });
     });
   };
 
@@ -110,20 +102,8 @@ export default function LoginScreen({ navigation }: Props) {
   }, [dispatch, navigation]);
 
   // Resolves once the login has run its course: the token stored and the user loaded, or failed.
-  const handleLoginAnswer = async (data: unknown): Promise<void> => {
-    if (typeof data !== 'string' || data === '') {
-      log('登录回答里没有token');
-      toast.info(SERVER_TOAST);
-      return;
-    }
-    try {
-      await setItem('login_token', data);
-    } catch (error) {
-      log('保存token失败', error);
-      toast.info(SERVER_TOAST);
-      return;
-    }
-    await handleGetUser();
+  const handleLoginAnswer = async (token: string): Promise<void> => {
+    if (await storeLoginToken(token)) await handleGetUser();
   };
 
   const handleFiveLogin = (): boolean => {
@@ -141,18 +121,13 @@ export default function LoginScreen({ navigation }: Props) {
   };
 
   /** Sends one login request and waits for the whole login that its answer starts. */
-  const sendLogin = async (url: string, body: Params) => {
+  const sendLogin = async (login: (onToken: (token: string) => void) => Promise<void>) => {
     // Every request counts towards the lock, whatever its answer.
     loginNum.current += 1;
     let followUp: Promise<void> = Promise.resolve();
-    await httpPost(
-      url,
-      body,
-      (data) => {
-        followUp = handleLoginAnswer(data);
-      },
-      (error) => log('登录失败', error),
-    );
+    await login((token) => {
+      followUp = handleLoginAnswer(token);
+    });
     await followUp;
   };
 
@@ -165,13 +140,13 @@ export default function LoginScreen({ navigation }: Props) {
       if (loginTypeIndex === 1) {
         if (phone === '') return formToast('手机号或者邮箱不正确');
         if (passwordValue === '') return formToast('密码不能为空');
-        return sendLogin(api.pwdLogin, { name: phone, password: passwordValue });
+        return sendLogin((onToken) => loginByPassword(phone, passwordValue, onToken));
       }
       if (!consentAgreement) return formToast('必须勾选使用协议及隐私协议');
       if (phone.length < 11) return formToast('手机号不正确');
       if (!PHONE_PATTERN.test(phone)) return formToast('手机号格式错误');
       if (codeValue === '') return formToast('验证码不能为空');
-      return sendLogin(api.login, { phone, code: codeValue });
+      return sendLogin((onToken) => loginByCode(phone, codeValue, onToken));
     });
   };
 

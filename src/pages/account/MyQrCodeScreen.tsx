@@ -2,14 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store/hooks';
-import { PageHeader } from '../../components/PageHeader';
 import { RemoteImage } from '../../components/RemoteImage';
+import { PageBar } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
 import { staticUrl } from '../../services/api/endpoints';
-import { I18n } from '../../services/I18n';
 import { ImageSaver } from '../../services/ImageSaver';
 import { ScreenScale } from '../../services/ScreenScale';
 import { toast } from '../../services/toast';
+
+import { pictureKey, shownUserName } from './userShown';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -26,8 +27,8 @@ function shown(value: unknown): string {
 
 export default function MyQrCodeScreen() {
   const userData = useAppSelector((state) => state.UserDataReducer.userData);
-  const icon = typeof userData?.icon === 'string' && userData.icon !== '' ? userData.icon : null;
-  const shareCode = typeof userData?.share_code === 'string' && userData.share_code !== '' ? userData.share_code : null;
+  const icon = pictureKey(userData?.icon);
+  const shareCode = pictureKey(userData?.share_code);
 
   const handleSave = () => {
     // Without a picture key there is nothing to save.
@@ -38,7 +39,7 @@ export default function MyQrCodeScreen() {
   return (
     <LinearGradient colors={[colorSetting.white, colorSetting.viewBgColor]} style={styles.page} testID="screen-myQrCode">
       <ScrollView showsVerticalScrollIndicator={false}>
-        <PageHeader title="我的邀请码" headerStyle={styles.header} />
+        <PageBar title="我的邀请码" style={styles.header} />
         <View style={styles.who}>
           {icon != null ? (
             <RemoteImage uri={icon} style={styles.avatar} />
@@ -46,7 +47,7 @@ export default function MyQrCodeScreen() {
             <RemoteImage source={ImageTable.family_boy_img} style={styles.avatar} />
           )}
           <View style={styles.whoText}>
-            <Text style={styles.name}>{userData == null ? I18n.t('user') : String(userData.phone ?? '')}</Text>
+            <Text style={styles.name}>{shownUserName(userData)}</Text>
             <View style={styles.pills}>
               <View style={[styles.pill, styles.pointPill]}>
                 <Text style={styles.pillText}>{`${shown(userData?.point)}积分`}</Text>

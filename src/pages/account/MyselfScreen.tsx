@@ -8,14 +8,13 @@ import type { UserRecord } from '../../app/store/types';
 import { AlertModal } from '../../components/AlertModal';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { httpPost } from '../../services/http';
-import { I18n } from '../../services/I18n';
-import { log } from '../../services/log';
+import { transferPoints } from '../../services/api/account';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser, useLoginCheck } from '../../services/session';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
+
+import { pictureKey, shownUserName } from './userShown';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -135,19 +134,11 @@ export default function MyselfScreen() {
 
   const handleDownMeny = () => {
     setDownVisible(false);
-    transferGuard.run(() =>
-      httpPost(
-        api.changePoint,
-        { type: payType },
-        () => toast.info('划转成功', 1.5, handleGetUser),
-        (error) => log('划转失败', error),
-        true,
-      ),
-    );
+    transferGuard.run(() => transferPoints(payType, () => toast.info('划转成功', 1.5, handleGetUser)));
   };
 
-  const icon = typeof userData?.icon === 'string' && userData.icon !== '' ? userData.icon : undefined;
-  const name = userData == null ? I18n.t('user') : String(userData.phone ?? '');
+  const icon = pictureKey(userData?.icon) ?? undefined;
+  const name = shownUserName(userData);
 
   return (
     <View style={styles.page} testID="screen-Myself">

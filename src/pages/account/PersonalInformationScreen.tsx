@@ -7,22 +7,21 @@ import type { UserRecord } from '../../app/store/types';
 import type { AppParamList } from '../../app/navigation/routes';
 import { FormInput } from '../../components/FormInput';
 import { FormRow } from '../../components/FormRow';
-import { PageHeader } from '../../components/PageHeader';
 import { RemoteImage, type RemoteImageProps } from '../../components/RemoteImage';
+import { ScreenShell } from '../../components/ScreenShell';
 import { SelectPhotographyMethodModal } from '../../components/SelectPhotographyMethodModal';
 import { SubmitButton } from '../../components/SubmitButton';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
+import { saveProfile, type ProfileEdit } from '../../services/api/account';
 import { useScreenFollowUp } from '../../services/followUp';
-import { httpPut, type Params } from '../../services/http';
 import { I18n } from '../../services/I18n';
-import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser } from '../../services/session';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
 
 import { firstProfileProblem } from './profileForm';
+import { pictureKey } from './userShown';
 
 type Props = StackScreenProps<AppParamList, 'personalInformation'>;
 
@@ -31,10 +30,6 @@ type UpType = 1 | 2 | 3;
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
-function keyOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -42,9 +37,9 @@ function textOf(value: unknown): string {
 // The form opens with the record the store holds when the screen mounts; the password never.
 function prefill(user: UserRecord | null) {
   return {
-    imgUrl: keyOrNull(user?.icon),
-    zfbUrl: keyOrNull(user?.zfb_pay_code),
-    wxUrl: keyOrNull(user?.wx_pay_code),
+    imgUrl: pictureKey(user?.icon),
+    zfbUrl: pictureKey(user?.zfb_pay_code),
+    wxUrl: pictureKey(user?.wx_pay_code),
     nameValue: textOf(user?.nick_name),
     permanentValue: textOf(user?.mail),
   };
@@ -111,23 +106,18 @@ export default function PersonalInformationScreen({ navigation }: Props) {
   }, []);
 
   /** Sends the form; resolves when the save has failed, or its toast has closed and the screen left. */
-  const save = async (body: Params) => {
+  const save = async (profile: ProfileEdit) => {
     let saved: Promise<void> = Promise.resolve();
-    await httpPut(
-      api.userEdit,
-      body,
-      () => {
-        saved = new Promise<void>((closed) => {
-          const toMyself = followUp(() => navigation.navigate('Myself'));
-          toast.success('修改成功', undefined, () => {
-            reloadUser(dispatch, { quiet: false });
-            toMyself();
-            closed();
-          });
+    await saveProfile(profile, () => {
+      saved = new Promise<void>((closed) => {
+        const toMyself = followUp(() => navigation.navigate('Myself'));
+        toast.success('修改成功', undefined, () => {
+          reloadUser(dispatch, { quiet: false });
+          toMyself();
+          closed();
         });
-      },
-      (error) => log('userEdit failed', error),
-    );
+      });
+    });
     await saved;
   };
 
@@ -138,21 +128,20 @@ export default function PersonalInformationScreen({ navigation }: Props) {
         toast.info(problem);
         return undefined;
       }
-      const body = {
+      return save({
         nick_name: nameValue,
-        icon: imgUrl,
+        // The checks have asked for an avatar: it is there.
+        icon: imgUrl ?? '',
         mail: permanentValue,
         password: personalizedValue,
         zfb_pay_code: zfbUrl ?? null,
         wx_pay_code: wxUrl ?? null,
-      };
-      return save(body);
+      });
     });
   };
 
   return (
-    <View style={styles.page} testID="screen-personalInformation">
-      <PageHeader title={I18n.t('personalData')} />
+    <ScreenShell title={I18n.t('personalData')} style={styles.page} testID="screen-personalInformation">
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <PictureRow
           label={`${I18n.t('portrait')}：`}
@@ -205,7 +194,7 @@ export default function PersonalInformationScreen({ navigation }: Props) {
         closeModel={() => setPhotoModal(false)}
         handleUpImg={uploadHandlers[upType]}
       />
-    </View>
+    </ScreenShell>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { checkPermission, requestPermission, type PermissionName } from '../../platform/permissions';
 import { openAppSettings } from '../../platform/systemSettings';
@@ -106,6 +107,33 @@ describe('QR scanner', () => {
     await read('');
     await screen.findByTestId('screen-shareWebViewPage');
     expect(mockPages.at(-1)).toBe(`${shareIP}#/home`);
+  });
+
+  test.each([
+    ['the scanner', 'scanQrCode'],
+    ['the joining page', 'shareWebViewPage'],
+  ])('%s draws light status-bar content, and leaves it so when it goes', async (_name, route) => {
+    await openScanner();
+    back();
+    await waitFor(() => expect(screen.queryByTestId('screen-scanQrCode')).toBeNull());
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    barStyle.mockClear();
+    open(route, { url: 'https://www.example.com/join' });
+    await screen.findByTestId(`screen-${route}`);
+    expect(barStyle.mock.calls.at(-1)?.[0]).toBe('light-content');
+    back();
+    await waitFor(() => expect(screen.queryByTestId(`screen-${route}`)).toBeNull());
+    expect(barStyle.mock.calls.at(-1)?.[0]).toBe('light-content');
+  });
+
+  test('the page a read opens keeps the light status bar over the scanner it leaves', async () => {
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    await openScanner();
+    barStyle.mockClear();
+    await read('https://www.example.com/join');
+    await screen.findByTestId('screen-shareWebViewPage');
+    await act(async () => {});
+    expect(barStyle.mock.calls.at(-1)?.[0]).toBe('light-content');
   });
 
   test('the close button goes back to the screen behind', async () => {

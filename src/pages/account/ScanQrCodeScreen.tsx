@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
 import { QrCamera } from '../../platform/camera';
 import { checkPermission, requestPermission, type PermissionName } from '../../platform/permissions';
@@ -15,6 +16,7 @@ import { ScreenScale } from '../../services/ScreenScale';
 import { resetToTabs } from '../../services/session';
 
 import { lightStatusBar } from './scanStatusBar';
+import { useMounted } from './useMounted';
 
 type Props = StackScreenProps<RootStackParamList, 'scanQrCode'>;
 
@@ -32,13 +34,14 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
   const show = useRef(true);
   // Position of the scan band, from 0 (top) to 1 (end of its travel).
   const [animation] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const settingsOpened = useRef(false);
 
+  // Set on each focus and left as it is when the screen goes: a page opened from the scanner
+  // draws over the camera's dark too.
   useFocusEffect(useCallback(() => lightStatusBar(), []));
 
   useEffect(() => {
-    mounted.current = true;
     // One sweep after another while reads are accepted; after the first read the running sweep
     // ends where it is going.
     const startAnimation = () => {
@@ -54,11 +57,10 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
       if (!event.data.closing) startAnimation();
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
       animation.stopAnimation();
     };
-  }, [navigation, animation]);
+  }, [navigation, animation, mounted]);
 
   // Back to the screen behind, or to the tabs when the scanner is all the stack holds.
   const leave = useCallback(() => {
@@ -91,7 +93,7 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
       }
     };
     requestCarmeraPermission();
-  }, [leave]);
+  }, [leave, mounted]);
 
   const barcodeReceived = (text: string) => {
     if (!show.current) return;
@@ -106,7 +108,7 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.page} testID="screen-scanQrCode">
+    <ScreenShell bar="none" style={styles.page} testID="screen-scanQrCode">
       <QrCamera style={StyleSheet.absoluteFill} onRead={barcodeReceived} />
       <View style={styles.frame} pointerEvents="box-none">
         {Platform.OS === 'android' ? (
@@ -120,7 +122,7 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
         <Text style={styles.hint}>将二维码放入框内，即可自动扫描</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={leave} />
       </View>
-    </View>
+    </ScreenShell>
   );
 }
 

@@ -6,7 +6,7 @@ import { outLogin } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { OptionRow } from '../../components/OptionRow';
-import { PageHeader } from '../../components/PageHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { installedVersion } from '../../platform/appInfo';
 import { requestPermissions } from '../../platform/permissions';
 import { removeItem } from '../../platform/storage';
@@ -51,8 +51,7 @@ export default function SettingScreen({ navigation }: Props) {
   const name = userData == null ? I18n.t('user') : (userData.real_name ?? '');
 
   return (
-    <View style={styles.page} testID="screen-settingPage">
-      <PageHeader title="设置" />
+    <ScreenShell title="设置" style={styles.page} testID="screen-settingPage">
       <View style={styles.divider} />
       <View style={styles.rows}>
         <OptionRow
@@ -87,7 +86,7 @@ export default function SettingScreen({ navigation }: Props) {
           </Text>
         </View>
       </View>
-    </View>
+    </ScreenShell>
   );
 }
 

@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { TitleHeader } from '../../components/TitleHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { getItem } from '../../platform/storage';
 import { WebView, type WebViewHandle, type WebViewLoadEvent, type WebViewMessageEvent } from '../../platform/webview';
-import { extraApi, shareIP } from '../../services/api/endpoints';
-import { httpGet } from '../../services/http';
+import { fetchRoles, fetchUserGroups, switchRole } from '../../services/api/account';
+import { shareIP } from '../../services/api/endpoints';
 import { log } from '../../services/log';
-import { listOf, roleOf, userGroupOf } from '../../services/records';
 import { resetToTabs } from '../../services/session';
 import { settings } from '../../services/settings';
 
@@ -21,6 +20,7 @@ import {
   USER_AGENT_NAME,
 } from './joinGroup';
 import { lightStatusBar } from './scanStatusBar';
+import { useMounted } from './useMounted';
 
 type Props = StackScreenProps<RootStackParamList, 'shareWebViewPage'>;
 
@@ -31,22 +31,17 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
   const web = useRef<WebViewHandle | null>(null);
   // The page shown now, as the web view itself reports it.
   const shownUrl = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
+  // Set on each focus and left as it is when the screen goes: a page opened from the scanner
+  // draws over the camera's dark too.
   useFocusEffect(useCallback(() => lightStatusBar(), []));
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const backToTabs = useCallback(() => {
     // A second joining run that ends after the first has closed the page changes nothing.
     if (!mounted.current) return;
     resetToTabs(navigation);
-  }, [navigation]);
+  }, [navigation, mounted]);
 
   const handleLoadEnd = async (event: WebViewLoadEvent) => {
     const loaded = event.nativeEvent.url;
@@ -65,32 +60,20 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
   };
 
   const runJoining = () => {
-    const fail = (step: string) => (error: unknown) => log(`${step} failed`, error);
-    httpGet(
-      extraApi.userGroup,
-      {},
-      (data) => {
-        const groups = listOf(data, userGroupOf);
-        if (groups.length === 0) {
+    fetchUserGroups((groups) => {
+      if (groups.length === 0) {
+        backToTabs();
+        return;
+      }
+      fetchRoles(groups[0].group_id, (roles) => {
+        const role = firstDepartmentRole(roles);
+        if (role == null) {
           backToTabs();
           return;
         }
-        httpGet(
-          extraApi.role,
-          { group_id: groups[0].group_id },
-          (data) => {
-            const role = firstDepartmentRole(listOf(data, roleOf));
-            if (role == null) {
-              backToTabs();
-              return;
-            }
-            httpGet(extraApi.switchRole, { id: role.id }, () => backToTabs(), fail('switchRole'));
-          },
-          fail('role'),
-        );
-      },
-      fail('userGroup'),
-    );
+        switchRole(role.id, () => backToTabs());
+      });
+    });
   };
 
   const handleMessage = (event: WebViewMessageEvent) => {
@@ -106,8 +89,7 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="screen-shareWebViewPage">
-      <TitleHeader title="扫一扫加入" />
+    <ScreenShell title="扫一扫加入" bar="tab" style={styles.page} testID="screen-shareWebViewPage">
       <WebView
         ref={web}
         testID="share-web-view"
@@ -120,7 +102,7 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
         onMessage={handleMessage}
         style={styles.web}
       />
-    </View>
+    </ScreenShell>
   );
 }
 
