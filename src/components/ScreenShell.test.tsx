@@ -111,12 +111,13 @@ describe('PageBar', () => {
 describe('ScreenShell: the status bar', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('light content while a light screen is shown, dark again once another screen covers it', async () => {
+  test('light content once a light screen is shown, kept when another screen covers it', async () => {
     const setStyle = jest.spyOn(StatusBar, 'setBarStyle');
     showShell({ title: '扫一扫加入', statusBar: 'light' });
     await waitFor(() => expect(setStyle).toHaveBeenLastCalledWith('light-content'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'next' })));
-    await waitFor(() => expect(setStyle).toHaveBeenLastCalledWith('dark-content'));
+    await screen.findByTestId('screen-third');
+    expect(setStyle.mock.calls).toEqual([['light-content']]);
   });
 
   test('a dark screen leaves the status bar alone', async () => {

@@ -114,7 +114,7 @@ type ScreenShellProps = {
   bar?: BarLook | 'none';
   back?: BackRule;
   right?: ReactNode;
-  /** `light`: white status-bar content while the screen is shown, over its dark picture. */
+  /** `light`: white status-bar content once the screen is shown, over its dark picture. */
   statusBar?: 'dark' | 'light';
   barStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
@@ -135,17 +135,19 @@ export function ScreenShell({ title, bar = 'page', back, right, statusBar = 'dar
   );
 }
 
-/** Light status-bar content while a screen that asks for it is focused; dark again when it leaves. */
+/**
+ * Light status-bar content each time a screen that asks for it comes into focus, over its dark
+ * picture. It is not set back when the screen is left: the screens after it set their own.
+ */
 function useStatusBar(tone: 'dark' | 'light'): void {
   useFocusEffect(
     useCallback(() => {
-      if (tone !== 'light') return undefined;
+      if (tone !== 'light') return;
       StatusBar.setBarStyle('light-content');
       if (Platform.OS === 'android') {
         StatusBar.setBackgroundColor('transparent');
         StatusBar.setTranslucent(true);
       }
-      return () => StatusBar.setBarStyle('dark-content');
     }, [tone]),
   );
 }

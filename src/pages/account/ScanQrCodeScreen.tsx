@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -15,7 +14,6 @@ import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
 import { resetToTabs } from '../../services/session';
 
-import { lightStatusBar } from './scanStatusBar';
 import { useMounted } from './useMounted';
 
 type Props = StackScreenProps<RootStackParamList, 'scanQrCode'>;
@@ -39,7 +37,6 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
 
   // Set on each focus and left as it is when the screen goes: a page opened from the scanner
   // draws over the camera's dark too.
-  useFocusEffect(useCallback(() => lightStatusBar(), []));
 
   useEffect(() => {
     // One sweep after another while reads are accepted; after the first read the running sweep
@@ -108,7 +105,7 @@ export default function ScanQrCodeScreen({ navigation }: Props) {
   );
 
   return (
-    <ScreenShell bar="none" style={styles.page} testID="screen-scanQrCode">
+    <ScreenShell bar="none" statusBar="light" style={styles.page} testID="screen-scanQrCode">
       <QrCamera style={StyleSheet.absoluteFill} onRead={barcodeReceived} />
       <View style={styles.frame} pointerEvents="box-none">
         {Platform.OS === 'android' ? (

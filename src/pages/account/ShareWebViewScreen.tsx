@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
@@ -19,7 +18,6 @@ import {
   JOINED_MESSAGE,
   USER_AGENT_NAME,
 } from './joinGroup';
-import { lightStatusBar } from './scanStatusBar';
 import { useMounted } from './useMounted';
 
 type Props = StackScreenProps<RootStackParamList, 'shareWebViewPage'>;
@@ -35,7 +33,6 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
 
   // Set on each focus and left as it is when the screen goes: a page opened from the scanner
   // draws over the camera's dark too.
-  useFocusEffect(useCallback(() => lightStatusBar(), []));
 
   const backToTabs = useCallback(() => {
     // A second joining run that ends after the first has closed the page changes nothing.
@@ -89,7 +86,7 @@ export default function ShareWebViewScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ScreenShell title="扫一扫加入" bar="tab" style={styles.page} testID="screen-shareWebViewPage">
+    <ScreenShell title="扫一扫加入" bar="tab" statusBar="light" style={styles.page} testID="screen-shareWebViewPage">
       <WebView
         ref={web}
         testID="share-web-view"
