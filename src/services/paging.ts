@@ -60,7 +60,7 @@ export type EntryReader<T> = (entry: unknown) => T | null;
  * request, and the page is added to them. Each entry of the answer is read with `read`, and
  * entries it cannot read are skipped; a failure is logged as `what`.
  */
-function pagedGet<T>(url: string, what: string, read: EntryReader<T>, params: () => Params): PageFetcher<T> {
+export function pagedGet<T>(url: string, what: string, read: EntryReader<T>, params: () => Params): PageFetcher<T> {
   return (page, onAnswer, onFail) => {
     httpGetSettled(url, { page, ...params() }, (data) => onAnswer(pagedAnswerOf(data, read)), (error) => log(`${what} failed`, error), true).then(
       // A refusal reaches no callback of the request functions: the request has ended all the same.

@@ -7,9 +7,9 @@ import { HtmlContentView } from '../../components/AutoHeightWebViews';
 import { EmptyView } from '../../components/EmptyView';
 import { ShareModal } from '../../components/ShareModal';
 import { ImageTable } from '../../images/ImageTable';
-import { api, extraApi, shareIP, staticUrl } from '../../services/api/endpoints';
-import { httpGetRecord } from '../../services/http';
-import { articleOf, serverNumber, type ArticleDetails } from '../../services/records';
+import { shareIP, staticUrl } from '../../services/api/endpoints';
+import { fetchArticle } from '../../services/api/news';
+import { serverNumber, type ArticleDetails } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { settings } from '../../services/settings';
 import { KIT_TOAST_SECONDS, toast } from '../../services/toast';
@@ -42,9 +42,7 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
   const [codeShareVisble, setCodeShareVisble] = useState(false);
 
   const onRefresh = useCallback(() => {
-    // News when the type is 1; a route without a type (a home banner) names another article.
-    const url = serverNumber(type) === 1 ? api.news : extraApi.activity;
-    void httpGetRecord(url, { id: activityId }, articleOf, 'article').then((article) => {
+    void fetchArticle(activityId, type).then((article) => {
       if (article == null) setMissing(true);
       else setActivityObj(article);
     });

@@ -8,10 +8,8 @@ import { RegionPicker } from '../../components/RegionPicker';
 import { regionLabels } from '../../components/regions';
 import { SubmitButton } from '../../components/SubmitButton';
 import { PageHeader } from '../../components/PageHeader';
-import { api } from '../../services/api/endpoints';
+import { saveAddress } from '../../services/api/cart';
 import { useScreenFollowUp } from '../../services/followUp';
-import { httpPost } from '../../services/http';
-import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { MESSAGE_SECONDS, toast } from '../../services/toast';
@@ -95,8 +93,7 @@ export function AddressForm({ kind }: { kind: AddressFormKind }) {
       return;
     }
     guard.run(() =>
-      httpPost(
-        api.address,
+      saveAddress(
         { name: nameValue, phone: phoneValue, province: picked[0], city: picked[1], area: picked[2], detail: detailValue },
         () =>
           kind.saved(
@@ -104,8 +101,7 @@ export function AddressForm({ kind }: { kind: AddressFormKind }) {
               if (navigation.canGoBack()) navigation.goBack();
             }),
           ),
-        (e) => log('address failed', e),
-        kind.quiet,
+        { quiet: kind.quiet },
       ),
     );
   };

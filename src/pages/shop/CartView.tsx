@@ -11,11 +11,9 @@ import { EmptyView } from '../../components/EmptyView';
 import { RemoteImage } from '../../components/RemoteImage';
 import { TitleHeader } from '../../components/TitleHeader';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { httpDelete, httpGetSettled, httpPut } from '../../services/http';
+import { clearCart, deleteCartLine, fetchCart, saveLineCount } from '../../services/api/cart';
 import { useLatestAnswer } from '../../services/latestAnswer';
-import { log } from '../../services/log';
-import { cartSummaryOf, type CartLine, type CartSummary } from '../../services/records';
+import type { CartLine, CartSummary } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { createSubmitGuard, writeThenReload, type SubmitGuard } from '../../services/submitGuard';
 
@@ -99,14 +97,10 @@ export function CartView({ kind, onRef }: Props) {
   /** Loads the cart; resolves once the answer has been handled. */
   const handleGetCar = useCallback(() => {
     if (kind === 'tab' && store.getState().UserDataReducer.userData == null) return undefined;
-    return httpGetSettled(
-      api.shopGoodCar,
-      {},
-      latest((data) => {
-        if (alive.current) setShopCarObj(cartSummaryOf(data));
+    return fetchCart(
+      latest((cart) => {
+        if (alive.current) setShopCarObj(cart);
       }),
-      (e) => log('shopGoodCar failed', e),
-      true,
     );
   }, [kind, store, latest]);
 
@@ -133,9 +127,7 @@ export function CartView({ kind, onRef }: Props) {
       lineGuard(line.id).run(() =>
         writeThenReload(
           (onOk) =>
-            count <= 0
-              ? httpDelete(api.shopGoodCar, { id: line.id }, onOk, (e) => log('delete line failed', e), true)
-              : httpPut(api.shopGoodCar, { id: line.id, count }, onOk, (e) => log('set count failed', e), true),
+            count <= 0 ? deleteCartLine(line.id, onOk) : saveLineCount(line.id, count, onOk),
           handleGetCar,
         ),
       );
@@ -157,7 +149,7 @@ export function CartView({ kind, onRef }: Props) {
     setDeleteOneVisible(false);
     const id = goodId.current;
     lineGuard(id).run(() =>
-      writeThenReload((onOk) => httpDelete(api.shopGoodCar, { id }, onOk, (e) => log('delete line failed', e), true), handleGetCar),
+      writeThenReload((onOk) => deleteCartLine(id, onOk), handleGetCar),
     );
   };
 
@@ -165,7 +157,7 @@ export function CartView({ kind, onRef }: Props) {
   const handleClean = () => {
     setDeleteVisible(false);
     cleanGuard.run(() =>
-      writeThenReload((onOk) => httpDelete(api.goodCarClean, {}, onOk, (e) => log('goodCarClean failed', e), true), handleGetCar),
+      writeThenReload((onOk) => clearCart(onOk), handleGetCar),
     );
   };
 

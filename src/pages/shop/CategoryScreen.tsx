@@ -5,10 +5,8 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { RemoteImage } from '../../components/RemoteImage';
 import { SectionIndexBar } from '../../components/SectionIndexBar';
 import { TitleHeader } from '../../components/TitleHeader';
-import { api } from '../../services/api/endpoints';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { categoryOf, listOf, type CategoryRecord, type SubCategoryRecord } from '../../services/records';
+import { fetchCategories } from '../../services/api/shop';
+import type { CategoryRecord, SubCategoryRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -93,7 +91,7 @@ export default function CategoryScreen() {
   const list = useRef<FlatList<CategoryEntry> | null>(null);
 
   useEffect(() => {
-    httpGet(api.cate, {}, (data) => setCategories(listOf(data, categoryOf)), (error) => log('cate failed', error));
+    fetchCategories(setCategories);
   }, []);
 
   const { sections, entries, headerIndex } = useMemo(() => categorySections(categories), [categories]);

@@ -4,9 +4,10 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { EmptyView } from '../../components/EmptyView';
 import { ImageTable } from '../../images/ImageTable';
-import { api, staticUrl } from '../../services/api/endpoints';
-import { usePagedGet } from '../../services/paging';
-import { goodsItemOf, type GoodsListItem } from '../../services/records';
+import { staticUrl } from '../../services/api/endpoints';
+import { goodsPages } from '../../services/api/shop';
+import { usePagedList } from '../../services/paging';
+import type { GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useLoginCheck } from '../../services/session';
 
@@ -53,7 +54,7 @@ export function HomeGoodsGrid({ onRef, header }: Props) {
   const navigation = useAppNavigation();
   const loggedIn = useLoginCheck(navigation);
 
-  const grid = usePagedGet(api.shop, 'shop', goodsItemOf, { emptyRefreshClears: true });
+  const grid = usePagedList(goodsPages(), { emptyRefreshClears: true });
   const { refresh, loadMore, list } = grid;
 
   /** The grid load: a refresh asks for page 1, else the stored page. */

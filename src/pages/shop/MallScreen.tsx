@@ -6,10 +6,8 @@ import { EmptyView } from '../../components/EmptyView';
 import { RemoteImage } from '../../components/RemoteImage';
 import { TitleHeader } from '../../components/TitleHeader';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { categoryOf, listOf, type CategoryRecord, type SubCategoryRecord } from '../../services/records';
+import { fetchCategories } from '../../services/api/shop';
+import type { CategoryRecord, SubCategoryRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { askShopMode, useLoginCheck } from '../../services/session';
 
@@ -67,16 +65,11 @@ export default function MallScreen() {
         setShow(1);
         return;
       }
-      httpGet(
-        api.cate,
-        {},
-        (data) => {
-          setLeftList(listOf(data, categoryOf));
-          // The categories that came may be fewer than the rows that stood before them.
-          setSelectedRootCate(0);
-        },
-        (error) => log('cate failed', error),
-      );
+      fetchCategories((categories) => {
+        setLeftList(categories);
+        // The categories that came may be fewer than the rows that stood before them.
+        setSelectedRootCate(0);
+      });
     });
   }, []);
 

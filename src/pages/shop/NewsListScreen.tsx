@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { EmptyView } from '../../components/EmptyView';
 import { TitleHeader } from '../../components/TitleHeader';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { usePagedGet } from '../../services/paging';
-import { articleOf, type ArticleDetails } from '../../services/records';
+import { newsPages } from '../../services/api/news';
+import { usePagedList } from '../../services/paging';
+import type { ArticleDetails } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { NewsCard } from './NewsCard';
@@ -18,7 +18,7 @@ const renderItem = ({ item }: { item: ArticleDetails }) => <NewsCard activityObj
 
 /** The news, page after page, under the bar "新闻" (also the mall tab's body with the shop hidden). */
 export function NewsList() {
-  const news = usePagedGet(api.news, 'news', articleOf, { emptyRefreshClears: true });
+  const news = usePagedList(newsPages(), { emptyRefreshClears: true });
   const { refresh, loadMore, list } = news;
 
   const onRefresh = refresh;

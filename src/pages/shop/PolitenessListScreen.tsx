@@ -6,9 +6,9 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { EmptyView } from '../../components/EmptyView';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { usePagedGet } from '../../services/paging';
-import { goodsItemOf, type GoodsListItem } from '../../services/records';
+import { mallGoodsPages } from '../../services/api/shop';
+import { usePagedList } from '../../services/paging';
+import type { GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 const { scaleSize, scaleHeight, setSpText, colorSetting } = ScreenScale;
@@ -39,7 +39,7 @@ const keyOf = (item: GoodsListItem, index: number) => (item.id != null ? String(
 export default function PolitenessListScreen({ navigation, route }: Props) {
   const two_id = route.params?.id;
 
-  const goods = usePagedGet(api.shop, 'shop', goodsItemOf, { dropAtTotal: true }, () => ({ type: 3, two_id }));
+  const goods = usePagedList(mallGoodsPages(two_id), { dropAtTotal: true });
   const { refresh, loadMore, list } = goods;
 
   const handleEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);

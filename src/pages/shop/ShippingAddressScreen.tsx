@@ -6,9 +6,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AlertModal } from '../../components/AlertModal';
 import { PageHeader } from '../../components/PageHeader';
 import { SubmitButton } from '../../components/SubmitButton';
-import { api } from '../../services/api/endpoints';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
+import { fetchAddress } from '../../services/api/cart';
 import { ScreenScale } from '../../services/ScreenScale';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -25,7 +23,8 @@ export default function ShippingAddressScreen() {
   // Each time the screen comes into focus, its first showing included.
   useFocusEffect(
     useCallback(() => {
-      httpGet(api.address, {}, () => {}, (e) => log('address failed', e), true);
+      // Asked as the shop's own screen does; the cards do not show it.
+      fetchAddress(() => {});
     }, []),
   );
 
