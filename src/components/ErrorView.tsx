@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ImageTable } from '../images/ImageTable';
 import { ScreenScale } from '../services/ScreenScale';
 
+import { PageBar } from './ScreenShell';
 import { SubmitButton } from './SubmitButton';
-import { TitleHeader } from './TitleHeader';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -23,7 +23,7 @@ type Props = {
 export function ErrorView({ onBack, onRetry }: Props) {
   return (
     <View style={styles.page} testID="error-view">
-      <TitleHeader title={ERROR_TITLE} handGoback={onBack} />
+      <PageBar title={ERROR_TITLE} look="tab" back={onBack ?? 'none'} />
       <View style={styles.body}>
         <Image source={ImageTable.class_empty_img} style={styles.picture} />
         <Text style={styles.text}>{ERROR_TEXT}</Text>

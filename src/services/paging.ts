@@ -60,7 +60,7 @@ export type EntryReader<T> = (entry: unknown) => T | null;
  * request, and the page is added to them. Each entry of the answer is read with `read`, and
  * entries it cannot read are skipped; a failure is logged as `what`.
  */
-export function pagedGet<T>(url: string, what: string, read: EntryReader<T>, params: () => Params): PageFetcher<T> {
+export function pagedGet<T>(url: string, what: string, read: EntryReader<T>, params: () => Params = NO_PARAMS): PageFetcher<T> {
   return (page, onAnswer, onFail) => {
     httpGetSettled(url, { page, ...params() }, (data) => onAnswer(pagedAnswerOf(data, read)), (error) => log(`${what} failed`, error), true).then(
       // A refusal reaches no callback of the request functions: the request has ended all the same.
@@ -70,6 +70,8 @@ export function pagedGet<T>(url: string, what: string, read: EntryReader<T>, par
     );
   };
 }
+
+const NO_PARAMS = (): Params => ({});
 
 export type PageState<T> = {
   /** The records shown. */
@@ -280,7 +282,25 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagingOption
   return { ...state, refresh, loadMore, reset, listProps };
 }
 
-const NO_PARAMS = (): Params => ({});
+/** A paged list as a screen holds it: its state, what changes it, and what its list takes. */
+export type PagedListState<T> = ReturnType<typeof usePagedList<T>>;
+
+/**
+ * The paged list of `pages(filter)`. A new `filter` (compared with `Object.is`: a primitive, or a
+ * value kept the same between renders) empties the list and asks for page 1 of the new filter;
+ * answers still to come for the filter before are dropped.
+ */
+export function usePagedFetch<T, F>(pages: (filter: F) => PageFetcher<T>, filter: F, options: PagingOptions = {}): PagedListState<T> {
+  const list = usePagedList<T>(pages(filter), options);
+  const shown = useRef(filter);
+  const { reset } = list;
+  useEffect(() => {
+    if (Object.is(shown.current, filter)) return;
+    shown.current = filter;
+    reset();
+  }, [filter, reset]);
+  return list;
+}
 
 /**
  * `usePagedList` over a quiet GET of `url` whose entries are read with `read` (see `pagedGet`);
