@@ -1,11 +1,9 @@
-import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyView } from '../../components/EmptyView';
+import { PagedList } from '../../components/PagedList';
 import { TitleHeader } from '../../components/TitleHeader';
-import { ImageTable } from '../../images/ImageTable';
 import { newsPages } from '../../services/api/news';
-import { usePagedList } from '../../services/paging';
+import { usePagedFetch } from '../../services/paging';
 import type { ArticleDetails } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
@@ -18,30 +16,12 @@ const renderItem = ({ item }: { item: ArticleDetails }) => <NewsCard activityObj
 
 /** The news, page after page, under the bar "新闻" (also the mall tab's body with the shop hidden). */
 export function NewsList() {
-  const news = usePagedList(newsPages(), { emptyRefreshClears: true });
-  const { refresh, loadMore, list } = news;
-
-  const onRefresh = refresh;
-  const handleEndLoad = useCallback(() => loadMore(), [loadMore]);
-
-  useEffect(() => {
-    onRefresh();
-  }, [onRefresh]);
+  const news = usePagedFetch(newsPages, undefined, { emptyRefreshClears: true });
 
   return (
     <View style={styles.page}>
       <TitleHeader title="新闻" />
-      <FlatList
-        testID="news-list"
-        style={styles.list}
-        data={list as ArticleDetails[]}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        onEndReached={handleEndLoad}
-        onEndReachedThreshold={0.1}
-        {...news.listProps}
-        ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
-      />
+      <PagedList pages={news} testID="news-list" style={styles.list} keyExtractor={keyOf} renderItem={renderItem} endThreshold={0.1} />
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { EmptyView } from '../../components/EmptyView';
+import { PagedList } from '../../components/PagedList';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { mallGoodsPages } from '../../services/api/shop';
-import { usePagedList } from '../../services/paging';
+import { usePagedFetch } from '../../services/paging';
 import type { GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
@@ -39,18 +39,10 @@ const keyOf = (item: GoodsListItem, index: number) => (item.id != null ? String(
 export default function PolitenessListScreen({ navigation, route }: Props) {
   const two_id = route.params?.id;
 
-  const goods = usePagedList(mallGoodsPages(two_id), { dropAtTotal: true });
-  const { refresh, loadMore, list } = goods;
-
-  const handleEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);
-
-  useEffect(() => {
-    handleEndLoad(true);
-  }, [handleEndLoad]);
+  const goods = usePagedFetch(mallGoodsPages, two_id, { dropAtTotal: true });
 
   const handleOpen = useCallback((item: GoodsListItem) => navigation.navigate('politenessDetails', { id: item.id }), [navigation]);
   const renderItem = useCallback(({ item }: { item: GoodsListItem }) => <GoodsCard item={item} onOpen={handleOpen} />, [handleOpen]);
-  const handleEndReached = useCallback(() => handleEndLoad(false), [handleEndLoad]);
 
   return (
     <View style={styles.page} testID="screen-politenessList">
@@ -64,17 +56,7 @@ export default function PolitenessListScreen({ navigation, route }: Props) {
           </Text>
           <View style={styles.back} />
         </View>
-        <FlatList
-          testID="politeness-list"
-          style={styles.list}
-          data={list as GoodsListItem[]}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          onEndReached={handleEndReached}
-          onEndReachedThreshold={0.1}
-          {...goods.listProps}
-          ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
-        />
+        <PagedList pages={goods} testID="politeness-list" style={styles.list} keyExtractor={keyOf} renderItem={renderItem} endThreshold={0.1} />
       </ImageBackground>
     </View>
   );
