@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -57,14 +58,16 @@ type BackButtonProps = {
   tone?: 'dark' | 'light';
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;
+  /** The arrow's picture where a screen's own differs from the tone's. */
+  icon?: ImageSourcePropType;
 };
 
 /** The "返回" arrow; alone, it floats over a screen's picture where the screen places it. */
-export function BackButton({ back = 'pop', tone = 'dark', style, iconStyle }: BackButtonProps) {
+export function BackButton({ back = 'pop', tone = 'dark', style, iconStyle, icon }: BackButtonProps) {
   const handleBack = useBackRule(back);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="返回" style={style} onPress={handleBack}>
-      <Image source={tone === 'light' ? ImageTable.goback_white_icon : ImageTable.left_black_icon} style={iconStyle} resizeMode="contain" />
+      <Image source={icon ?? (tone === 'light' ? ImageTable.goback_white_icon : ImageTable.left_black_icon)} style={iconStyle} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -78,10 +81,12 @@ type PageBarProps = {
   right?: ReactNode;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** The back arrow's picture where a screen's own differs from the look's. */
+  backIcon?: ImageSourcePropType;
 };
 
 /** One page bar; `ScreenShell` puts it at the top, a screen whose bar scrolls places it itself. */
-export function PageBar({ title = '', look = 'page', back, right, style, titleStyle }: PageBarProps) {
+export function PageBar({ title = '', look = 'page', back, right, style, titleStyle, backIcon }: PageBarProps) {
   const rule = back ?? (look === 'tab' ? 'none' : 'pop');
   const looks = LOOKS[look];
   const tone = look === 'overPicture' ? 'light' : 'dark';
@@ -92,7 +97,7 @@ export function PageBar({ title = '', look = 'page', back, right, style, titleSt
   );
   const drawn = (
     <View style={[looks.bar, style]}>
-      {arrow ? <BackButton back={rule} tone={tone} style={looks.side} iconStyle={looks.arrow} /> : look !== 'tab' ? spacer : null}
+      {arrow ? <BackButton back={rule} tone={tone} style={looks.side} iconStyle={looks.arrow} icon={backIcon} /> : look !== 'tab' ? spacer : null}
       <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={[looks.title, titleStyle]}>
         {title}
       </Text>
@@ -113,6 +118,7 @@ type ScreenShellProps = {
   statusBar?: 'dark' | 'light';
   barStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  backIcon?: ImageSourcePropType;
   /** The page's own style: its size and background. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -120,11 +126,25 @@ type ScreenShellProps = {
 };
 
 /** A screen: its page bar, then what it shows. */
-export function ScreenShell({ title, bar = 'page', back, right, statusBar = 'dark', barStyle, titleStyle, style, testID, children }: ScreenShellProps) {
+export function ScreenShell({
+  title,
+  bar = 'page',
+  back,
+  right,
+  statusBar = 'dark',
+  barStyle,
+  titleStyle,
+  backIcon,
+  style,
+  testID,
+  children,
+}: ScreenShellProps) {
   useStatusBar(statusBar);
   return (
     <View style={style} testID={testID}>
-      {bar !== 'none' ? <PageBar title={title} look={bar} back={back} right={right} style={barStyle} titleStyle={titleStyle} /> : null}
+      {bar !== 'none' ? (
+        <PageBar title={title} look={bar} back={back} right={right} style={barStyle} titleStyle={titleStyle} backIcon={backIcon} />
+      ) : null}
       {children}
     </View>
   );

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { HtmlContentView } from '../../components/AutoHeightWebViews';
 import { EmptyView } from '../../components/EmptyView';
+import { ScreenShell } from '../../components/ScreenShell';
 import { ShareModal } from '../../components/ShareModal';
 import { ImageTable } from '../../images/ImageTable';
 import { shareIP, staticUrl } from '../../services/api/endpoints';
@@ -32,7 +33,7 @@ export function shareUrl(record: ArticleDetails, type: unknown): string {
 }
 
 /** One article (news with `type` 1, any other article through `activity`) with its share sheet. */
-export default function ActivityDetailsScreen({ navigation, route }: Props) {
+export default function ActivityDetailsScreen({ route }: Props) {
   const activityId = route.params?.id;
   const type = route.params?.type;
   const [activityObj, setActivityObj] = useState<ArticleDetails | null>(null);
@@ -80,18 +81,19 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
   const handleCodeQQQuan = () => share('qzone');
 
   return (
-    <View style={styles.page} testID="screen-activityDetails">
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.side} onPress={() => navigation.goBack()}>
-          <Image source={ImageTable.integral_back_img} style={styles.icon} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
-          文章栏目
-        </Text>
+    <ScreenShell
+      title="文章栏目"
+      style={styles.page}
+      testID="screen-activityDetails"
+      barStyle={styles.header}
+      titleStyle={styles.title}
+      backIcon={ImageTable.integral_back_img}
+      right={
         <Pressable accessibilityRole="button" accessibilityLabel="分享" style={styles.side} onPress={handleOpenShare}>
           <Image source={ImageTable.share_icon} style={styles.icon} />
         </Pressable>
-      </View>
+      }
+    >
       {activityObj != null ? (
         <ScrollView style={styles.body}>
           <View style={styles.top}>
@@ -117,7 +119,7 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
         handleQQClick={handleCodeQQ}
         handleQQQuanClick={handleCodeQQQuan}
       />
-    </View>
+    </ScreenShell>
   );
 }
 

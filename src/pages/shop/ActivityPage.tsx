@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NewsDetailWebView } from '../../components/AutoHeightWebViews';
-import { TitleHeader } from '../../components/TitleHeader';
+import { PageBar } from '../../components/ScreenShell';
 import { fetchActivity } from '../../services/api/news';
 import { ScreenScale } from '../../services/ScreenScale';
 
@@ -20,8 +20,9 @@ export function ActivityPage() {
   }, []);
 
   return (
+    // A part of the cart tab's screen, which draws no bar itself in shop-hidden mode.
     <View style={styles.page} testID="activity-page">
-      <TitleHeader title="活动" />
+      <PageBar look="tab" title="活动" />
       {shown ? (
         // The page holds no control of its own, so the scroll area takes keyboard focus to be scrolled.
         <ScrollView focusable>

@@ -6,8 +6,8 @@ import { FormInput } from '../../components/FormInput';
 import { FormRow } from '../../components/FormRow';
 import { RegionPicker } from '../../components/RegionPicker';
 import { regionLabels } from '../../components/regions';
+import { ScreenShell } from '../../components/ScreenShell';
 import { SubmitButton } from '../../components/SubmitButton';
-import { PageHeader } from '../../components/PageHeader';
 import { saveAddress } from '../../services/api/cart';
 import { useScreenFollowUp } from '../../services/followUp';
 import { ScreenScale } from '../../services/ScreenScale';
@@ -139,8 +139,7 @@ export function AddressForm({ kind }: { kind: AddressFormKind }) {
   );
 
   return (
-    <View style={styles.page} testID={kind.testID}>
-      <PageHeader title={kind.title} />
+    <ScreenShell title={kind.title} style={styles.page} testID={kind.testID}>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           {kind.phoneFirst ? [phoneRow, nameRow] : [nameRow, phoneRow]}
@@ -166,7 +165,7 @@ export function AddressForm({ kind }: { kind: AddressFormKind }) {
         {kind.fixedButton ? null : button}
       </ScrollView>
       {kind.fixedButton ? button : null}
-    </View>
+    </ScreenShell>
   );
 }
 

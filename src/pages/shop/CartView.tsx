@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AlertModal } from '../../components/AlertModal';
 import { EmptyView } from '../../components/EmptyView';
 import { RemoteImage } from '../../components/RemoteImage';
-import { TitleHeader } from '../../components/TitleHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
 import { clearCart, deleteCartLine, fetchCart, saveLineCount } from '../../services/api/cart';
 import { useLatestAnswer } from '../../services/latestAnswer';
@@ -177,15 +177,23 @@ export function CartView({ kind, onRef }: Props) {
   );
 
   return (
-    <View style={styles.page}>
-      <View>
-        <TitleHeader title="购物车" handGoback={kind === 'page' ? () => navigation.goBack() : undefined} />
-        {hasGoods ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="清空购物车" style={styles.clean} onPress={() => setDeleteVisible(true)}>
-            <Image source={ImageTable.delete_black_icon} style={styles.cleanImg} />
-          </Pressable>
-        ) : null}
-      </View>
+    <ScreenShell
+      title="购物车"
+      bar="tab"
+      back={kind === 'page' ? 'pop' : 'none'}
+      style={styles.page}
+      // The clearing control lies over the bar's right end, in the room that balances the arrow
+      // (none on the tab): the title stays in the middle.
+      right={
+        <View style={[styles.cleanRoom, kind === 'page' ? styles.cleanRoomBesideBack : null]}>
+          {hasGoods ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="清空购物车" style={styles.clean} onPress={() => setDeleteVisible(true)}>
+              <Image source={ImageTable.delete_black_icon} style={styles.cleanImg} />
+            </Pressable>
+          ) : null}
+        </View>
+      }
+    >
       <FlatList
         style={styles.list}
         data={shopCarObj?.good_list ?? []}
@@ -213,12 +221,14 @@ export function CartView({ kind, onRef }: Props) {
         submitPress={handleDeleteOne}
       />
       <AlertModal isVisible={deleteVisible} alertTitle="确认清空购物车吗？" closeModel={() => setDeleteVisible(false)} submitPress={handleClean} />
-    </View>
+    </ScreenShell>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F7F8' },
+  cleanRoom: { alignSelf: 'stretch', width: 0 },
+  cleanRoomBesideBack: { width: scaleSize(100) },
   clean: { position: 'absolute', right: scaleSize(30), bottom: 0, height: scaleSize(88), justifyContent: 'center' },
   cleanImg: { width: scaleSize(40), height: scaleSize(40), resizeMode: 'contain' },
   list: { flex: 1 },

@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { RemoteImage } from '../../components/RemoteImage';
+import { ScreenShell } from '../../components/ScreenShell';
 import { SectionIndexBar } from '../../components/SectionIndexBar';
-import { TitleHeader } from '../../components/TitleHeader';
 import { fetchCategories } from '../../services/api/shop';
 import type { CategoryRecord, SubCategoryRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
@@ -116,8 +116,7 @@ export default function CategoryScreen() {
   const renderItem = useCallback(({ item }: { item: CategoryEntry }) => <Entry entry={item} onOpen={handleOpen} />, [handleOpen]);
 
   return (
-    <View style={styles.page} testID="screen-csPage">
-      <TitleHeader title="商品分类" />
+    <ScreenShell title="商品分类" bar="tab" style={styles.page} testID="screen-csPage">
       {sections.length > 0 ? (
         <View style={styles.body}>
           <SectionIndexBar sections={sections} onSectionSelect={handleSectionSelect} />
@@ -134,7 +133,7 @@ export default function CategoryScreen() {
           />
         </View>
       ) : null}
-    </View>
+    </ScreenShell>
   );
 }
 

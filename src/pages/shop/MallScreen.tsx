@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { EmptyView } from '../../components/EmptyView';
 import { RemoteImage } from '../../components/RemoteImage';
-import { TitleHeader } from '../../components/TitleHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
 import { fetchCategories } from '../../services/api/shop';
 import type { CategoryRecord, SubCategoryRecord } from '../../services/records';
@@ -103,8 +103,7 @@ export default function MallScreen() {
   const tiles = selected?.child ?? [];
 
   return (
-    <View style={styles.page} testID="screen-Habit">
-      <TitleHeader title="商品分类" />
+    <ScreenShell title="商品分类" bar="tab" style={styles.page} testID="screen-Habit">
       <View style={styles.panes}>
         <FlatList
           testID="mall-categories"
@@ -131,7 +130,7 @@ export default function MallScreen() {
           />
         </View>
       </View>
-    </View>
+    </ScreenShell>
   );
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PagedList } from '../../components/PagedList';
-import { TitleHeader } from '../../components/TitleHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { newsPages } from '../../services/api/news';
 import { usePagedFetch } from '../../services/paging';
 import type { ArticleDetails } from '../../services/records';
@@ -19,10 +19,9 @@ export function NewsList() {
   const news = usePagedFetch(newsPages, undefined, { emptyRefreshClears: true });
 
   return (
-    <View style={styles.page}>
-      <TitleHeader title="新闻" />
+    <ScreenShell title="新闻" bar="tab" style={styles.page}>
       <PagedList pages={news} testID="news-list" style={styles.list} keyExtractor={keyOf} renderItem={renderItem} endThreshold={0.1} />
-    </View>
+    </ScreenShell>
   );
 }
 

@@ -6,8 +6,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { GoodDetailWebView } from '../../components/AutoHeightWebViews';
 import { EmptyView } from '../../components/EmptyView';
-import { PageHeader } from '../../components/PageHeader';
 import { RemoteImage } from '../../components/RemoteImage';
+import { BackButton, ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
 import { addCartLine, fetchCart } from '../../services/api/cart';
 import { fetchColors, fetchGoods, fetchSizes } from '../../services/api/shop';
@@ -118,10 +118,9 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
   // Until the goods arrive, and when they never do, the page bar leads back.
   if (goodObj == null) {
     return (
-      <View style={styles.page} testID="screen-politenessDetails">
-        <PageHeader title="商品详情" />
+      <ScreenShell title="商品详情" style={styles.page} testID="screen-politenessDetails">
         {missing ? <EmptyView imageUrl={ImageTable.class_empty_img} /> : null}
-      </View>
+      </ScreenShell>
     );
   }
 
@@ -129,7 +128,7 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
   const shown = shownPrice(price, goodObj);
 
   return (
-    <View style={styles.page} testID="screen-politenessDetails">
+    <ScreenShell bar="none" style={styles.page} testID="screen-politenessDetails">
       {/* Mostly text and pictures: the page takes keyboard focus to be scrolled. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
         {photos.length > 0 ? (
@@ -191,9 +190,7 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
         </View>
       </ScrollView>
 
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
-        <Image source={ImageTable.integral_back_img} style={styles.backImg} />
-      </Pressable>
+      <BackButton icon={ImageTable.integral_back_img} style={styles.back} iconStyle={styles.backImg} />
 
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" style={styles.carLink} onPress={() => navigation.navigate('carListPage')}>
@@ -223,7 +220,7 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
         onNum={setNum}
         onConfirm={handleAddCar}
       />
-    </View>
+    </ScreenShell>
   );
 }
 

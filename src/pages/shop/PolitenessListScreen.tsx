@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { PagedList } from '../../components/PagedList';
 import { RemoteImage } from '../../components/RemoteImage';
+import { PageBar, ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
 import { mallGoodsPages } from '../../services/api/shop';
 import { usePagedFetch } from '../../services/paging';
@@ -45,30 +46,21 @@ export default function PolitenessListScreen({ navigation, route }: Props) {
   const renderItem = useCallback(({ item }: { item: GoodsListItem }) => <GoodsCard item={item} onOpen={handleOpen} />, [handleOpen]);
 
   return (
-    <View style={styles.page} testID="screen-politenessList">
+    <ScreenShell bar="none" style={styles.page} testID="screen-politenessList">
       <ImageBackground source={ImageTable.gift_bg3} style={styles.background} resizeMode="cover">
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
-            <Image source={ImageTable.goback_white_icon} style={styles.backImg} />
-          </Pressable>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
-            商品专区
-          </Text>
-          <View style={styles.back} />
-        </View>
+        <PageBar look="overPicture" title="商品专区" style={styles.bar} titleStyle={styles.title} />
         <PagedList pages={goods} testID="politeness-list" style={styles.list} keyExtractor={keyOf} renderItem={renderItem} endThreshold={0.1} />
       </ImageBackground>
-    </View>
+    </ScreenShell>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, height: '100%' },
   background: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', marginTop: scaleHeight(88), height: scaleHeight(88), paddingHorizontal: scaleSize(20) },
-  back: { width: scaleSize(80), height: scaleHeight(88), justifyContent: 'center' },
-  backImg: { width: scaleSize(30), height: scaleHeight(40), resizeMode: 'contain' },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: setSpText(36), fontWeight: 'bold' },
+  // The white bar lies lower and its title is larger than on the other pictures.
+  bar: { marginTop: scaleHeight(88), paddingTop: 0, height: scaleHeight(88) },
+  title: { fontSize: setSpText(36), fontWeight: 'bold' },
   list: { flex: 1 },
   card: {
     flexDirection: 'row',

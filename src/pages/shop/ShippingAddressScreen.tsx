@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AlertModal } from '../../components/AlertModal';
-import { PageHeader } from '../../components/PageHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { SubmitButton } from '../../components/SubmitButton';
 import { fetchAddress } from '../../services/api/cart';
 import { ScreenScale } from '../../services/ScreenScale';
@@ -29,8 +29,7 @@ export default function ShippingAddressScreen() {
   );
 
   return (
-    <View style={styles.page} testID="screen-shippingAddress">
-      <PageHeader title="收货地址" />
+    <ScreenShell title="收货地址" style={styles.page} testID="screen-shippingAddress">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {activityList.map((entry) => (
           <View key={entry} style={styles.card}>
@@ -49,7 +48,7 @@ export default function ShippingAddressScreen() {
         closeModel={() => setDeleteVisible(false)}
         submitPress={() => setDeleteVisible(false)}
       />
-    </View>
+    </ScreenShell>
   );
 }
 
