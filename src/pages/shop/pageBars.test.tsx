@@ -1,4 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { ImageTable } from '../../images/ImageTable';
 
 import { open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
@@ -32,6 +35,17 @@ describe('the bars of the shop screens', () => {
     fireEvent.press(inScreen(key).getByRole('button', { name: '返回' }));
     await waitFor(() => expect(screen.queryByTestId(`screen-${key}`)).toBeNull());
     expect(screen.getByTestId('screen-Myself')).toBeTruthy();
+  });
+
+  test.each([
+    ['politenessDetails', { id: 106 }, '加入购物车'],
+    ['activityDetails', { id: 22, type: 1 }, '内容'],
+  ])('%s keeps its own round back arrow', async (key, params, shown) => {
+    await startApp({ loggedIn: true });
+    open(key, params);
+    await inScreen(key).findByText(shown);
+    const arrow = inScreen(key).getByRole('button', { name: '返回' });
+    expect(within(arrow).UNSAFE_getByType(Image).props.source).toBe(ImageTable.integral_back_img);
   });
 
   test.each([
