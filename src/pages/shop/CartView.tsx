@@ -8,6 +8,7 @@ import { useAppSelector } from '../../app/store/hooks';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AlertModal } from '../../components/AlertModal';
 import { EmptyView } from '../../components/EmptyView';
+import { recordKey } from '../../components/listKeys';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
@@ -197,7 +198,7 @@ export function CartView({ kind, onRef }: Props) {
       <FlatList
         style={styles.list}
         data={shopCarObj?.good_list ?? []}
-        keyExtractor={(item, index) => (item.id != null ? String(item.id) : `l${index}`)}
+        keyExtractor={recordKey}
         renderItem={renderItem}
         ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
         contentContainerStyle={(shopCarObj?.good_list.length ?? 0) === 0 ? styles.emptyList : undefined}

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { recordKey } from '../../components/listKeys';
 import { PagedList } from '../../components/PagedList';
 import { ImageTable } from '../../images/ImageTable';
 import { staticUrl } from '../../services/api/endpoints';
@@ -82,7 +83,7 @@ export function HomeGoodsGrid({ onRef, header }: Props) {
       pages={grid}
       loadOnMount={false}
       testID="home-goods-grid"
-      keyExtractor={(item, index) => (item.id != null ? String(item.id) : `i${index}`)}
+      keyExtractor={recordKey}
       renderItem={renderItem}
       numColumns={2}
       columnWrapperStyle={styles.pair}

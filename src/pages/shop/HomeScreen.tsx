@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import type { NavKey } from '../../app/navigation/routes';
 import { openRouteKey, useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
 import { fetchBanners, fetchNotices } from '../../services/api/shop';
 import type { BannerRecord, NoticeRecord } from '../../services/records';
@@ -12,6 +11,7 @@ import { ScreenScale } from '../../services/ScreenScale';
 import { askShopMode } from '../../services/session';
 
 import { HomeGoodsGrid, type HomeGoodsGridHandle } from './HomeGoodsGrid';
+import { SlidePicture } from './SlidePicture';
 
 const { scaleSize, setSpText, screenW, colorSetting } = ScreenScale;
 
@@ -89,11 +89,7 @@ export default function HomeScreen() {
               if (slide.path) handleGoPage(slide.path, { id: slide.path_id });
             }}
           >
-            {slide.cover ? (
-              <RemoteImage uri={slide.cover} style={styles.bannerImg} />
-            ) : (
-              <RemoteImage source={{ uri: ImageTable.fnlw_logo }} style={styles.bannerImg} />
-            )}
+            <SlidePicture uri={slide.cover} style={styles.bannerImg} />
           </Pressable>
         ))}
       </Carousel>

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { EmptyView } from '../../components/EmptyView';
-import { RemoteImage } from '../../components/RemoteImage';
+import { recordKey } from '../../components/listKeys';
 import { ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
 import { fetchCategories } from '../../services/api/shop';
@@ -12,13 +12,13 @@ import { ScreenScale } from '../../services/ScreenScale';
 import { askShopMode, useLoginCheck } from '../../services/session';
 
 import { NewsList } from './NewsListScreen';
+import { SubCategoryTile } from './SubCategoryTile';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
 // Four empty rows stand until the categories arrive.
 const PLACEHOLDERS: CategoryRecord[] = [{}, {}, {}, {}];
 
-const keyOf = (item: { id?: unknown }, index: number) => (item.id != null ? `c${String(item.id)}` : `i${index}`);
 
 type RowProps = { item: CategoryRecord; index: number; selected: boolean; onSelect: (index: number) => void };
 
@@ -32,19 +32,6 @@ const CategoryRow = memo(function CategoryRow({ item, index, selected, onSelect 
       onPress={() => onSelect(index)}
     >
       <Text style={[styles.rowText, selected && styles.rowTextOn]} numberOfLines={1}>
-        {item.name}
-      </Text>
-    </Pressable>
-  );
-});
-
-type TileProps = { item: SubCategoryRecord; onOpen: (item: SubCategoryRecord) => void };
-
-const Tile = memo(function Tile({ item, onOpen }: TileProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.name} style={styles.tile} onPress={() => onOpen(item)}>
-      <RemoteImage uri={item.cover} style={styles.tileImg} />
-      <Text style={styles.tileText} numberOfLines={1} ellipsizeMode="tail">
         {item.name}
       </Text>
     </Pressable>
@@ -89,7 +76,7 @@ export default function MallScreen() {
     ),
     [selectedRootCate, handleSelect],
   );
-  const renderTile = useCallback(({ item }: { item: SubCategoryRecord }) => <Tile item={item} onOpen={handleOpen} />, [handleOpen]);
+  const renderTile = useCallback(({ item }: { item: SubCategoryRecord }) => <SubCategoryTile item={item} onOpen={handleOpen} style={styles.tile} />, [handleOpen]);
 
   if (show === 1) {
     return (
@@ -110,7 +97,7 @@ export default function MallScreen() {
           style={styles.left}
           data={leftList}
           extraData={selectedRootCate}
-          keyExtractor={keyOf}
+          keyExtractor={recordKey}
           renderItem={renderRow}
         />
         <View style={styles.card}>
@@ -124,7 +111,7 @@ export default function MallScreen() {
             key="tiles"
             data={tiles}
             numColumns={3}
-            keyExtractor={keyOf}
+            keyExtractor={recordKey}
             renderItem={renderTile}
             ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
           />
@@ -151,7 +138,5 @@ const styles = StyleSheet.create({
   rowTextOn: { color: colorSetting.appRed, fontWeight: 'bold' },
   card: { flex: 1, margin: scaleSize(20), padding: scaleSize(20), borderRadius: scaleSize(16), backgroundColor: '#fff' },
   title: { fontSize: setSpText(30), fontWeight: 'bold', color: colorSetting.appBlack, marginBottom: scaleSize(20) },
-  tile: { width: '33.33%', alignItems: 'center', marginBottom: scaleSize(24) },
-  tileImg: { width: scaleSize(125), height: scaleSize(125), borderRadius: scaleSize(12) },
-  tileText: { marginTop: scaleSize(10), fontSize: setSpText(24), color: colorSetting.appBlack },
+  tile: { marginBottom: scaleSize(24) },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { recordKey } from '../../components/listKeys';
 import { PagedList } from '../../components/PagedList';
 import { ScreenShell } from '../../components/ScreenShell';
 import { newsPages } from '../../services/api/news';
@@ -11,7 +12,6 @@ import { NewsCard } from './NewsCard';
 
 const { colorSetting } = ScreenScale;
 
-const keyOf = (item: ArticleDetails, index: number) => (item.id != null ? String(item.id) : `i${index}`);
 const renderItem = ({ item }: { item: ArticleDetails }) => <NewsCard activityObj={item} />;
 
 /** The news, page after page, under the bar "新闻" (also the mall tab's body with the shop hidden). */
@@ -20,7 +20,7 @@ export function NewsList() {
 
   return (
     <ScreenShell title="新闻" bar="tab" style={styles.page}>
-      <PagedList pages={news} testID="news-list" style={styles.list} keyExtractor={keyOf} renderItem={renderItem} endThreshold={0.1} />
+      <PagedList pages={news} testID="news-list" style={styles.list} keyExtractor={recordKey} renderItem={renderItem} endThreshold={0.1} />
     </ScreenShell>
   );
 }

@@ -6,7 +6,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { GoodDetailWebView } from '../../components/AutoHeightWebViews';
 import { EmptyView } from '../../components/EmptyView';
-import { RemoteImage } from '../../components/RemoteImage';
 import { BackButton, ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
 import { addCartLine, fetchCart } from '../../services/api/cart';
@@ -18,6 +17,7 @@ import { useSubmitGuard } from '../../services/submitGuard';
 import { MESSAGE_SECONDS, toast } from '../../services/toast';
 
 import { CartSheet } from './PolitenessCartSheet';
+import { SlidePicture } from './SlidePicture';
 
 const { scaleSize, setSpText, screenW, colorSetting } = ScreenScale;
 
@@ -136,11 +136,7 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
           <Carousel style={styles.carousel} selectedIndex={canScroll} autoplay infinite afterChange={setCanScroll} focusable>
             {photos.map((key, i) => (
               <View key={`p${i}`} style={styles.carousel} accessibilityRole="image" accessibilityLabel={`商品图片${i + 1}`}>
-                {key ? (
-                  <RemoteImage uri={key} style={styles.slide} />
-                ) : (
-                  <RemoteImage source={{ uri: ImageTable.fnlw_logo }} style={styles.slide} />
-                )}
+                <SlidePicture uri={key} style={styles.slide} />
               </View>
             ))}
           </Carousel>

@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { recordKey } from '../../components/listKeys';
 import { PagedList } from '../../components/PagedList';
 import { RemoteImage } from '../../components/RemoteImage';
 import { PageBar, ScreenShell } from '../../components/ScreenShell';
@@ -34,8 +35,6 @@ const GoodsCard = memo(function GoodsCard({ item, onOpen }: CardProps) {
   );
 });
 
-const keyOf = (item: GoodsListItem, index: number) => (item.id != null ? String(item.id) : `i${index}`);
-
 /** The mall goods of one sub-category, a page at a time. */
 export default function PolitenessListScreen({ navigation, route }: Props) {
   const two_id = route.params?.id;
@@ -49,7 +48,7 @@ export default function PolitenessListScreen({ navigation, route }: Props) {
     <ScreenShell bar="none" style={styles.page} testID="screen-politenessList">
       <ImageBackground source={ImageTable.gift_bg3} style={styles.background} resizeMode="cover">
         <PageBar look="overPicture" title="商品专区" style={styles.bar} titleStyle={styles.title} />
-        <PagedList pages={goods} testID="politeness-list" style={styles.list} keyExtractor={keyOf} renderItem={renderItem} endThreshold={0.1} />
+        <PagedList pages={goods} testID="politeness-list" style={styles.list} keyExtractor={recordKey} renderItem={renderItem} endThreshold={0.1} />
       </ImageBackground>
     </ScreenShell>
   );
