@@ -84,6 +84,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The stand-in shop is a program of its own: it imports nothing of the app.
+    files: ['e2e/server/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './e2e/server',
+              from: './src',
+              message: 'The stand-in shop imports nothing of the app: keep its own addresses, records and helpers in e2e/server.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', ...TEST_FILES],
     rules: {

@@ -10,7 +10,7 @@ import { distDir, standinEnv } from '../scripts/standin-env.mjs';
 
 import { appUrl, newPhonePage, openApp, screenOf, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
-import { sampleShop } from './server/handlers/shop';
+import { sampleShop } from './server/data/shop';
 
 // The demo's own build (`npm run demo`): the stand-in's settings without the browser tests'
 // navigation hooks. It is built here once, and a page of these tests gets its files at the app's

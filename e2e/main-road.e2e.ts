@@ -6,7 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { navigateTo, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
-import { GOODS_PAGE_SIZE, sampleGoods, sampleShop } from './server/handlers/shop';
+import { sampleGoods, sampleShop } from './server/data/shop';
+import { GOODS_PAGE_SIZE } from './server/handlers/shop';
 
 const GOODS = sampleShop().goods.map((g) => g.name);
 

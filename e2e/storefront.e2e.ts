@@ -6,8 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { apiUrl, navigateTo, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
-import { sampleMall } from './server/handlers/mall';
-import { sampleStorefront } from './server/handlers/storefront';
+import { sampleMall } from './server/data/mall';
+import { sampleStorefront } from './server/data/storefront';
 
 const TOWELS = sampleMall()
   .goods.filter((g) => g.two_id === 21)

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { navigateTo, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
-import { sampleShop } from './server/handlers/shop';
+import { sampleShop } from './server/data/shop';
 
 const GOODS = sampleShop().goods.map((g) => String(g.name));
 

@@ -1,23 +1,22 @@
-import type { AddressRecord, RoleRecord, UserGroupRecord, UserRecord } from '../../src/services/records';
+import { sampleCarts } from './data/cart';
+import { sampleEarnings, type EarningsData } from './data/earnings';
+import { sampleGroup, type GroupData } from './data/group';
+import { sampleMall, type MallData } from './data/mall';
+import { sampleOrders, type OrderData } from './data/orders';
+import { sampleShop, type ShopData } from './data/shop';
+import { sampleStorefront, type StorefrontData } from './data/storefront';
+import { SAMPLE_PHONE, SAMPLE_TOKEN, sampleGroupRoles, sampleUser, sampleUserGroups } from './data/users';
+import { sampleZone, type ZoneData } from './data/zone';
+import type { GroupRole, JoinedGroup, ShippingAddress, StoredCartLine, StoredFile, StoredUser, UserAnswer } from './records';
 
-import { sampleCarts, type StoredCartLine } from './handlers/cart';
-import { sampleEarnings, type EarningsData } from './handlers/earnings';
-import { sampleGroup, type GroupData } from './handlers/group';
-import { sampleMall, type MallData } from './handlers/mall';
-import { sampleOrders, type OrderData } from './handlers/orders';
-import { sampleShop, type ShopData } from './handlers/shop';
-import { sampleStorefront, type StorefrontData } from './handlers/storefront';
-import { sampleZone, type ZoneData } from './handlers/zone';
+// The stand-in shop's record set: kept in memory, made afresh from the sample data in data/ (every
+// test starts from a new one), read and changed by the handlers.
 
-// The stand-in shop's sample data. One record set, kept in memory; every test starts from a new one.
-
-export const SAMPLE_PHONE = '13800138000';
-export const SAMPLE_CODE = '123456';
-export const SAMPLE_PASSWORD = 'demo1234';
-export const SAMPLE_TOKEN = 'demo-token-0001';
+export { SAMPLE_CODE, SAMPLE_GROUP_ID, SAMPLE_PASSWORD, SAMPLE_PHONE, SAMPLE_TOKEN, sampleUser } from './data/users';
 
 export type Db = {
-  users: Record<string, UserRecord & { password: string }>;
+  /** Accounts by phone. */
+  users: Record<string, StoredUser>;
   /** login token -> user phone */
   tokens: Record<string, string>;
   /** SMS codes sent, by phone */
@@ -29,14 +28,14 @@ export type Db = {
   /** Upload tokens handed out by `qnToken`. */
   uploadTokens: string[];
   /** Files stored by the object-storage upload, by object key. */
-  uploads: Record<string, { size: number; type: string; name: string }>;
+  uploads: Record<string, StoredFile>;
   /** Home banners and notices, and the goods list. */
   shop: ShopData;
   /** Group-buy status and rule, gift packs, and the gift-pack orders received. */
   group: GroupData;
   /** Scan-to-join: each user's groups (by phone), each group's roles, and the role switched to. */
-  userGroups: Record<string, UserGroupRecord[]>;
-  groupRoles: Record<string, RoleRecord[]>;
+  userGroups: Record<string, JoinedGroup[]>;
+  groupRoles: Record<string, GroupRole[]>;
   currentRole: Record<string, number | string>;
   /** Mall goods with their colours and sizes. */
   mall: MallData;
@@ -44,7 +43,7 @@ export type Db = {
   zone: ZoneData;
   /** Each customer's cart lines and shipping address, by phone. */
   carts: Record<string, StoredCartLine[]>;
-  addresses: Record<string, AddressRecord>;
+  addresses: Record<string, ShippingAddress>;
   /** Group-buy records, referral teams, ledgers and the withdrawals received. */
   earnings: EarningsData;
   /** Categories, news and other articles. */
@@ -52,42 +51,6 @@ export type Db = {
   /** Goods orders of every customer, with the counts of orders made and payments taken. */
   orders: OrderData;
 };
-
-export const SAMPLE_GROUP_ID = 501;
-
-function sampleRoles(): RoleRecord[] {
-  return [
-    { id: 71, name: '访客', department: [] },
-    { id: 72, name: '成员', department: [{ id: 9, name: '拼团一部' }] },
-    { id: 73, name: '管理员', department: [{ id: 9, name: '拼团一部' }] },
-  ];
-}
-
-export function sampleUser(): UserRecord & { password: string } {
-  return {
-    id: 1001,
-    phone: SAMPLE_PHONE,
-    nick_name: '小林',
-    real_name: '林晓',
-    icon: 'avatar/demo.png',
-    mail: 'demo@example.com',
-    level: 2,
-    point: '128.50',
-    bonus: '356.20',
-    cf_point: '80.00',
-    xf_point: '45.00',
-    kv_point: '12.00',
-    share_sum: 6,
-    today_bonus: '3.50',
-    total_bonus: '88.80',
-    group_sum: 14,
-    group_success_sum: 3,
-    share_code: 'qrcode/demo.png',
-    zfb_pay_code: '',
-    wx_pay_code: '',
-    password: SAMPLE_PASSWORD,
-  };
-}
 
 export function createDb(): Db {
   return {
@@ -100,8 +63,8 @@ export function createDb(): Db {
     uploads: {},
     shop: sampleShop(),
     group: sampleGroup(),
-    userGroups: { [SAMPLE_PHONE]: [{ group_id: SAMPLE_GROUP_ID, name: '拼团一群' }] },
-    groupRoles: { [SAMPLE_GROUP_ID]: sampleRoles() },
+    userGroups: sampleUserGroups(),
+    groupRoles: sampleGroupRoles(),
     currentRole: {},
     mall: sampleMall(),
     zone: sampleZone(),
@@ -114,7 +77,7 @@ export function createDb(): Db {
 }
 
 /** A user record as the server answers it: never with the password. */
-export function publicUser(user: UserRecord & { password?: string }): UserRecord {
+export function publicUser(user: UserAnswer & { password?: string }): UserAnswer {
   const { password: _password, ...rest } = user;
   return rest;
 }

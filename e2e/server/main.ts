@@ -5,14 +5,18 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
 
-import { API_PORT, APP_PORT, HOST, WEB_PORT } from './config';
+import { distDir as distSetting, host as HOST, ports } from '../../scripts/standin-env.mjs';
+
+import { sampleGoods } from './data/shop';
 import { createDb, SAMPLE_PHONE } from './db';
 import { makeHandlers } from './handlers';
-import { sampleGoods } from './handlers/shop';
 import { goodDetailPage, newsDetailPage, placeholderPicture, webPages } from './pages';
 
 // The stand-in shop: the API (with its pictures and pages) on one port, the web host on
-// another, and the web export of the app on a third. Started by the demo and the browser tests.
+// another, and the web export of the app on a third. Started by the demo and the browser tests,
+// with the ports of scripts/standin-env.mjs and the API root the app was built with.
+
+const { api: API_PORT, web: WEB_PORT, app: APP_PORT } = ports;
 
 const db = createDb();
 
@@ -72,7 +76,7 @@ webApp.get('/:page', (req, res, next) => {
 webApp.use((_req, res) => res.status(404).type('html').send('<h1>404</h1>'));
 
 // The web export, with every unknown path answered by the app's page (links arrive as paths).
-const distDir = resolve(process.env.STANDIN_DIST ?? 'dist');
+const distDir = resolve(distSetting);
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript',

@@ -58,7 +58,7 @@ type BackButtonProps = {
   tone?: 'dark' | 'light';
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;
-  /** The arrow's picture where a screen's own differs from the tone's. */
+  /** A screen's own arrow picture, in place of the tone's. */
   icon?: ImageSourcePropType;
 };
 
@@ -81,7 +81,7 @@ type PageBarProps = {
   right?: ReactNode;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
-  /** The back arrow's picture where a screen's own differs from the look's. */
+  /** The back arrow's own picture (see `BackButton`). */
   backIcon?: ImageSourcePropType;
 };
 
@@ -97,7 +97,7 @@ export function PageBar({ title = '', look = 'page', back, right, style, titleSt
   );
   const drawn = (
     <View style={[looks.bar, style]}>
-      {arrow ? <BackButton back={rule} tone={tone} style={looks.side} iconStyle={looks.arrow} icon={backIcon} /> : look !== 'tab' ? spacer : null}
+      {arrow ? <BackButton back={rule} tone={tone} icon={backIcon} style={looks.side} iconStyle={looks.arrow} /> : look !== 'tab' ? spacer : null}
       <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={[looks.title, titleStyle]}>
         {title}
       </Text>
@@ -118,7 +118,6 @@ type ScreenShellProps = {
   statusBar?: 'dark' | 'light';
   barStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
-  backIcon?: ImageSourcePropType;
   /** The page's own style: its size and background. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -126,25 +125,11 @@ type ScreenShellProps = {
 };
 
 /** A screen: its page bar, then what it shows. */
-export function ScreenShell({
-  title,
-  bar = 'page',
-  back,
-  right,
-  statusBar = 'dark',
-  barStyle,
-  titleStyle,
-  backIcon,
-  style,
-  testID,
-  children,
-}: ScreenShellProps) {
+export function ScreenShell({ title, bar = 'page', back, right, statusBar = 'dark', barStyle, titleStyle, style, testID, children }: ScreenShellProps) {
   useStatusBar(statusBar);
   return (
     <View style={style} testID={testID}>
-      {bar !== 'none' ? (
-        <PageBar title={title} look={bar} back={back} right={right} style={barStyle} titleStyle={titleStyle} backIcon={backIcon} />
-      ) : null}
+      {bar !== 'none' ? <PageBar title={title} look={bar} back={back} right={right} style={barStyle} titleStyle={titleStyle} /> : null}
       {children}
     </View>
   );

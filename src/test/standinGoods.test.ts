@@ -1,4 +1,5 @@
-import { GOODS_PAGE_SIZE, sampleGoods } from '../../e2e/server/handlers/shop';
+import { sampleGoods } from '../../e2e/server/data/shop';
+import { GOODS_PAGE_SIZE } from '../../e2e/server/handlers/shop';
 import { api } from '../services/api/endpoints';
 
 import { setupStandinShop } from './shop';

@@ -1,28 +1,26 @@
 import { http } from 'msw';
 
-import { api, extraApi } from '../../../src/services/api/endpoints';
-import { newToken, userOf } from '../auth';
-import { publicUser, type Db, SAMPLE_CODE } from '../db';
-import { expired, fail, ok, paramsOf } from '../envelope';
+import { api } from '../addresses';
+import { SAMPLE_CODE } from '../data/users';
+import { publicUser, type Db } from '../db';
+import { fail, ok, paramsOf } from '../envelope';
+import { newToken, withLogin } from '../login';
+import { yuanOf } from '../numbers';
 
 const PHONE = /^1\d{10}$/;
 
-/** A figure of the record in cents, whatever form (number or text) it is kept in. */
+/** A figure of the record in cents, whatever form (number or text) it is kept in; 0 for none. */
 function cents(value: unknown): number {
   const n = Number(value ?? 0);
   return Number.isFinite(n) ? Math.round(n * 100) : 0;
 }
 
-function yuan(amount: number): string {
-  return (amount / 100).toFixed(2);
-}
-
 export function accountHandlers(db: Db) {
   return [
-    http.get(api.user, ({ request }) => {
-      const user = userOf(db, request);
-      return user == null ? expired() : ok(publicUser(user));
-    }),
+    http.get(
+      api.user,
+      withLogin(db, (_args, { user }) => ok(publicUser(user))),
+    ),
 
     http.post(api.sendCode, async ({ request }) => {
       const { phone } = await paramsOf(request);
@@ -64,33 +62,34 @@ export function accountHandlers(db: Db) {
     }),
 
     // The wealth points move whole: type 1 into the balance, type 2 into the group-buy points.
-    http.post(api.changePoint, async ({ request }) => {
-      const user = userOf(db, request);
-      if (user == null) return expired();
-      const { type } = await paramsOf(request);
-      const target = Number(type) === 1 ? 'bonus' : Number(type) === 2 ? 'point' : null;
-      if (target == null) return fail('划转类型错误');
-      const amount = cents(user.cf_point);
-      if (amount <= 0) return fail('财富积分不足');
-      user[target] = yuan(cents(user[target]) + amount);
-      user.cf_point = yuan(0);
-      return ok(null);
-    }),
+    http.post(
+      api.changePoint,
+      withLogin(db, async ({ request }, { user }) => {
+        const { type } = await paramsOf(request);
+        const target = Number(type) === 1 ? 'bonus' : Number(type) === 2 ? 'point' : null;
+        if (target == null) return fail('划转类型错误');
+        const amount = cents(user.cf_point);
+        if (amount <= 0) return fail('财富积分不足');
+        user[target] = yuanOf(cents(user[target]) + amount);
+        user.cf_point = yuanOf(0);
+        return ok(null);
+      }),
+    ),
 
-    http.post(extraApi.bindPhone, async ({ request }) => {
-      const user = userOf(db, request);
-      if (user == null) return expired();
-      const { phone } = await paramsOf(request);
-      if (typeof phone !== 'string' || !PHONE.test(phone)) return fail('请输入正确的手机号');
-      const token = request.headers.get('token') ?? '';
-      const key = db.tokens[token];
-      if (phone !== key && db.users[phone] != null) return fail('该手机号已绑定其他账号');
-      if (phone !== key) {
-        delete db.users[key];
-        db.users[phone] = { ...user, phone };
-        for (const [t, owner] of Object.entries(db.tokens)) if (owner === key) db.tokens[t] = phone;
-      }
-      return ok(null);
-    }),
+    // The account moves to the new phone, with its login tokens.
+    http.post(
+      api.bindPhone,
+      withLogin(db, async ({ request }, { user, phone: key }) => {
+        const { phone } = await paramsOf(request);
+        if (typeof phone !== 'string' || !PHONE.test(phone)) return fail('请输入正确的手机号');
+        if (phone !== key && db.users[phone] != null) return fail('该手机号已绑定其他账号');
+        if (phone !== key) {
+          delete db.users[key];
+          db.users[phone] = { ...user, phone };
+          for (const [t, owner] of Object.entries(db.tokens)) if (owner === key) db.tokens[t] = phone;
+        }
+        return ok(null);
+      }),
+    ),
   ];
 }

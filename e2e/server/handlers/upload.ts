@@ -1,28 +1,29 @@
 import { http, HttpResponse } from 'msw';
 
-import { api } from '../../../src/services/api/endpoints';
-import { settings } from '../../../src/services/settings';
-import { userOf } from '../auth';
+import { api, uploadUrl } from '../addresses';
 import type { Db } from '../db';
-import { expired, ok } from '../envelope';
+import { ok } from '../envelope';
+import { withLogin } from '../login';
 
 let issued = 0;
 
 /** The shop's upload token and the object-storage form upload it is good for. */
 export function uploadHandlers(db: Db) {
   return [
-    http.get(api.qnToken, ({ request }) => {
-      if (userOf(db, request) == null) return expired();
-      issued += 1;
-      const token = `up-${Date.now().toString(36)}-${issued}`;
-      db.uploadTokens.push(token);
-      return ok(token);
-    }),
+    http.get(
+      api.qnToken,
+      withLogin(db, () => {
+        issued += 1;
+        const token = `up-${Date.now().toString(36)}-${issued}`;
+        db.uploadTokens.push(token);
+        return ok(token);
+      }),
+    ),
 
     // Qiniu's form upload: key, token and file; 401 for a token it never issued, 614 for a
     // key that is taken.
-    http.post(settings.uploadUrl, async ({ request }) => {
-      // The server's own form type (the app's type definitions describe React Native's).
+    http.post(uploadUrl, async ({ request }) => {
+      // The server's own form type (the project's type definitions describe React Native's).
       let form: { get(name: string): unknown };
       try {
         form = (await request.formData()) as unknown as typeof form;

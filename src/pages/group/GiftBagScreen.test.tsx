@@ -189,6 +189,25 @@ describe('gift pack purchase', () => {
     expect(toasts.texts('info')).toEqual([]);
   });
 
+  test('one tap on 立即购买, one mini program: the buttons stay closed until the customer is back from it', async () => {
+    jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(true);
+    let back!: () => void;
+    jest.mocked(wechat.launchMiniProgram).mockReturnValueOnce(new Promise<void>((resolve) => (back = resolve)));
+    await openGiftBag();
+    await screen.findByRole('button', { name: '立即购买' });
+    press('立即购买');
+    await waitFor(() => expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(1));
+    await settle();
+    press('立即购买');
+    press('余额支付');
+    await settle();
+    expect(orderHits()).toBe(1);
+    await act(async () => back());
+    press('立即购买');
+    await waitFor(() => expect(wechat.launchMiniProgram).toHaveBeenCalledTimes(2));
+    expect(orderHits()).toBe(2);
+  });
+
   test.each([
     { label: 'null', answer: () => ok(null) },
     { label: 'an empty text', answer: () => ok('') },

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { HtmlContentView } from '../../components/AutoHeightWebViews';
 import { EmptyView } from '../../components/EmptyView';
-import { ScreenShell } from '../../components/ScreenShell';
+import { PageBar, ScreenShell } from '../../components/ScreenShell';
 import { ShareModal } from '../../components/ShareModal';
 import { ImageTable } from '../../images/ImageTable';
 import { shareIP, staticUrl } from '../../services/api/endpoints';
@@ -81,19 +81,18 @@ export default function ActivityDetailsScreen({ route }: Props) {
   const handleCodeQQQuan = () => share('qzone');
 
   return (
-    <ScreenShell
-      title="文章栏目"
-      style={styles.page}
-      testID="screen-activityDetails"
-      barStyle={styles.header}
-      titleStyle={styles.title}
-      backIcon={ImageTable.integral_back_img}
-      right={
-        <Pressable accessibilityRole="button" accessibilityLabel="分享" style={styles.side} onPress={handleOpenShare}>
-          <Image source={ImageTable.share_icon} style={styles.icon} />
-        </Pressable>
-      }
-    >
+    <ScreenShell bar="none" style={styles.page} testID="screen-activityDetails">
+      <PageBar
+        title="文章栏目"
+        style={styles.header}
+        titleStyle={styles.title}
+        backIcon={ImageTable.integral_back_img}
+        right={
+          <Pressable accessibilityRole="button" accessibilityLabel="分享" style={styles.side} onPress={handleOpenShare}>
+            <Image source={ImageTable.share_icon} style={styles.icon} />
+          </Pressable>
+        }
+      />
       {activityObj != null ? (
         <ScrollView style={styles.body}>
           <View style={styles.top}>

@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { PageHeader } from '../../components/PageHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 
 import { DemoBottomButton, DemoCard, DemoGoodsCard, demoStyles } from './MockOrderParts';
 
@@ -26,8 +26,7 @@ function CountBox() {
 export default function ConfirmOrderScreen() {
   const navigation = useAppNavigation();
   return (
-    <View style={demoStyles.page} testID="screen-confirmOrder">
-      <PageHeader title="确认订单" />
+    <ScreenShell title="确认订单" style={demoStyles.page} testID="screen-confirmOrder">
       <ScrollView style={demoStyles.scroll}>
         <DemoGoodsCard />
         <DemoCard
@@ -47,6 +46,6 @@ export default function ConfirmOrderScreen() {
         />
       </ScrollView>
       <DemoBottomButton title="提交订单" onPress={() => navigation.navigate('confirmPayment')} />
-    </View>
+    </ScreenShell>
   );
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { ok } from '../../../e2e/server/envelope';
-import { cartSummary, sampleCarts } from '../../../e2e/server/handlers/cart';
+import { sampleCarts } from '../../../e2e/server/data/cart';
+import { cartSummary } from '../../../e2e/server/handlers/cart';
 import * as wechat from '../../platform/wechat';
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';

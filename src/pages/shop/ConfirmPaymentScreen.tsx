@@ -1,24 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View , Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { PageHeader } from '../../components/PageHeader';
-import { launchMiniProgram } from '../../platform/wechat';
-import { api } from '../../services/api/endpoints';
-import { httpGet, httpPost } from '../../services/http';
-import { log } from '../../services/log';
-import { useScreenFollowUp } from '../../services/followUp';
+import { ScreenShell } from '../../components/ScreenShell';
+import { usePayment } from '../../components/usePayment';
+import { fetchAddress, fetchCart } from '../../services/api/cart';
+import { makeOrder, PAY_BALANCE, PAY_MINI_PROGRAM } from '../../services/api/orders';
 import { useLatestAnswer } from '../../services/latestAnswer';
-import { usePayPoll } from '../../services/payPoll';
-import { addressOf, cartSummaryOf, type AddressRecord, type CartSummary } from '../../services/records';
-import { settings } from '../../services/settings';
-import { useSubmitGuard } from '../../services/submitGuard';
-import { toast } from '../../services/toast';
-import { useWechatInstalled } from '../../services/wechatPay';
+import type { AddressRecord, CartSummary } from '../../services/records';
 
 import { coverOf, nameOf } from './cartRecords';
-import { isOrderId, PAY_BALANCE, PAY_MINI_PROGRAM, payGoodPath } from './orderIds';
+import { payGoodPath } from './orderIds';
 import { AddressCard, BottomBar, Card, GoodsRow, InfoRow, orderStyles, PayButton } from './OrderParts';
 
 /** Checkout: the whole server cart becomes one order to the current address, paid by balance or WeChat. */
@@ -26,24 +19,12 @@ export default function ConfirmPaymentScreen() {
   const navigation = useAppNavigation();
   const [shopCarObj, setShopCarObj] = useState<CartSummary | null>(null);
   const [addressObj, setAddressObj] = useState<AddressRecord | null>(null);
-  const isWxInstall = useWechatInstalled();
-  const guard = useSubmitGuard();
-  // Once the order is paid the buttons stay closed: the screen leaves for the cart tab.
-  const [sold, setSold] = useState(false);
-  const soldRef = useRef(false);
-  const followUp = useScreenFollowUp(navigation);
   const latestCart = useLatestAnswer();
   const latestAddress = useLatestAnswer();
-
-  /** "购买成功", then the cart tab, as the balance road tells a paid order. */
-  const handleSold = () => {
-    if (soldRef.current) return;
-    soldRef.current = true;
-    setSold(true);
-    toast.success('购买成功', 1.5, followUp(() => navigation.navigate('ShopCar')));
-  };
-  // The WeChat road learns of the payment from the poll, and tells it as the balance road does.
-  const poll = usePayPoll(navigation, handleSold);
+  // Once the order is paid the buttons stay closed: the screen leaves for the cart tab. The
+  // WeChat road learns of the payment from the poll, and tells it as the balance road does; a
+  // new order is polled in place of the one before.
+  const payment = usePayment({ afterSale: () => navigation.navigate('ShopCar'), payPath: payGoodPath, poll: 'sale' });
 
   const alive = useRef(true);
   useEffect(() => {
@@ -56,49 +37,21 @@ export default function ConfirmPaymentScreen() {
   // Each time the screen comes into focus, its first showing included: the cart and the address.
   useFocusEffect(
     useCallback(() => {
-      httpGet(api.shopGoodCar, {}, latestCart((data) => alive.current && setShopCarObj(cartSummaryOf(data))), (e) => log('shopGoodCar failed', e), true);
-      httpGet(api.address, {}, latestAddress((data) => alive.current && setAddressObj(addressOf(data))), (e) => log('address failed', e), true);
+      fetchCart(latestCart((cart) => alive.current && setShopCarObj(cart)));
+      fetchAddress(latestAddress((address) => alive.current && setAddressObj(address)));
     }, [latestCart, latestAddress]),
   );
 
-  const handleSubmit = (payType: number) => {
-    if (soldRef.current) return;
-    // One order at a time; on the WeChat road until the customer is back from the mini program,
-    // so one tap opens one mini program. A refused or failed order leaves the poll of an earlier
-    // order running: that order can still be paid.
-    guard.run(async () => {
-      let launched: Promise<unknown> | undefined;
-      await httpPost(
-        api.orderGood,
-        { pay_type: payType },
-        (orderId: unknown) => {
-          if (payType === PAY_BALANCE) {
-            poll.stop();
-            handleSold();
-            return;
-          }
-          // Without an order id there is nothing to pay: the request functions show their
-          // server toast for an answer they cannot use.
-          if (!isOrderId(orderId)) throw new Error('orderGood answered no order id');
-          launched = launchMiniProgram({ userName: settings.miniProgramUserName, miniProgramType: 0, path: payGoodPath(orderId) }).catch(
-            (e: unknown) => log('launchMiniProgram failed', e),
-          );
-          // The new order is polled in place of the one before.
-          poll.start(orderId);
-        },
-        (e) => log('orderGood failed', e),
-      );
-      await launched;
-    });
-  };
+  // One order at a time, made and paid in one request.
+  const handleWxPay = () => payment.inMiniProgram((onOrder) => makeOrder(PAY_MINI_PROGRAM, onOrder));
+  const handleBonusPay = () => payment.byBalance((onPaid) => makeOrder(PAY_BALANCE, onPaid));
 
   const lines = shopCarObj?.good_list ?? [];
   // Payment is offered only for lines the screen shows: a cart with none pays for nothing here.
   const payable = lines.length > 0;
   const total = String(shopCarObj?.good_price ?? 0);
   return (
-    <View style={orderStyles.page} testID="screen-confirmPayment">
-      <PageHeader title="确认订单" />
+    <ScreenShell title="确认订单" style={orderStyles.page} testID="screen-confirmPayment">
       <ScrollView style={orderStyles.scroll} contentContainerStyle={orderStyles.content}>
         <AddressCard address={addressObj} emptyText="请添加收货地址" onPress={() => navigation.navigate('addCIty')} />
         {lines.length > 0 ? (
@@ -121,13 +74,13 @@ export default function ConfirmPaymentScreen() {
       </ScrollView>
       <BottomBar>
         <Text style={orderStyles.total}>合计：￥{total}</Text>
-        {payable && isWxInstall ? (
-          <PayButton title="微信支付" tone="green" busy={guard.busy} disabled={sold} onPress={() => handleSubmit(PAY_MINI_PROGRAM)} />
+        {payable && payment.wechat ? (
+          <PayButton title="微信支付" tone="green" busy={payment.busy} disabled={payment.sold} onPress={handleWxPay} />
         ) : null}
         {payable ? (
-          <PayButton title="余额支付" tone="red" busy={guard.busy} disabled={sold} onPress={() => handleSubmit(PAY_BALANCE)} />
+          <PayButton title="余额支付" tone="red" busy={payment.busy} disabled={payment.sold} onPress={handleBonusPay} />
         ) : null}
       </BottomBar>
-    </View>
+    </ScreenShell>
   );
 }

@@ -1,14 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { EmptyView } from '../../components/EmptyView';
-import { PageHeader } from '../../components/PageHeader';
-import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { usePagedGet } from '../../services/paging';
-import { orderOf, serverNumber, type OrderRecord } from '../../services/records';
+import { PagedList } from '../../components/PagedList';
+import { ScreenShell } from '../../components/ScreenShell';
+import { orderPages } from '../../services/api/orders';
+import { usePagedFetch } from '../../services/paging';
+import { serverNumber, type OrderRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { OrderCard } from './OrderCard';
@@ -20,31 +19,19 @@ const { scaleSize, setSpText, colorSetting } = ScreenScale;
 export default function MyOrderListScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'myOrderList'>>();
   const [tabIndex, setTabIndex] = useState(() => serverNumber(route.params?.id) ?? 1);
-  // The status the next request asks for; a tap changes it before the list is reset.
-  const asking = useRef(tabIndex);
+  // Another tab starts the list again; an answer for a tab no longer selected is dropped.
+  const orders = usePagedFetch(orderPages, tabIndex, { dropAtTotal: true });
 
-  // An answer for a tab that is no longer selected is dropped by the pager's reset.
-  const orders = usePagedGet(api.orderGood, 'orderGood list', orderOf, { dropAtTotal: true }, () => ({ pay_status: asking.current }));
-  const { list, refresh, loadMore, reset } = orders;
-
-  useEffect(() => {
-    refresh();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  // A tap on the selected tab starts its list again too.
   const handleTabChange = (id: number) => {
-    asking.current = id;
-    setTabIndex(id);
-    reset();
+    if (id === tabIndex) orders.reset();
+    else setTabIndex(id);
   };
 
-  const handleEndLoad = useCallback(() => loadMore(), [loadMore]);
   const renderItem = useCallback(({ item }: { item: OrderRecord }) => <OrderCard stepObj={item} />, []);
 
   return (
-    <View style={styles.page} testID="screen-myOrderList">
-      <PageHeader title="我的订单" />
+    <ScreenShell title="我的订单" style={styles.page} testID="screen-myOrderList">
       <View style={styles.tabs} accessibilityRole="tablist">
         {ORDER_TABS.map((tab) => {
           const selected = tab.id === tabIndex;
@@ -62,19 +49,16 @@ export default function MyOrderListScreen() {
           );
         })}
       </View>
-      <FlatList
+      <PagedList
+        pages={orders}
         testID="order-list"
         style={styles.list}
-        data={list as OrderRecord[]}
         keyExtractor={(item, index) => (item.id != null ? String(item.id) : `o${index}`)}
         renderItem={renderItem}
-        ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
-        contentContainerStyle={list.length === 0 ? styles.empty : styles.content}
-        onEndReached={handleEndLoad}
-        onEndReachedThreshold={0.1}
-        {...orders.listProps}
+        contentContainerStyle={orders.list.length === 0 ? styles.empty : styles.content}
+        endThreshold={0.1}
       />
-    </View>
+    </ScreenShell>
   );
 }
 

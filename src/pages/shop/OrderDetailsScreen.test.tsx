@@ -187,6 +187,18 @@ describe('order details', () => {
     expect(screen.queryByRole('button', { name: '余额支付' })).toBeNull();
   }, 15_000);
 
+  test('back from WeChat unpaid, a 余额支付 that is taken stops the poll at once', async () => {
+    await openDetails(UNPAID, { wx: true });
+    const loads = orderGets();
+    press('微信支付');
+    await waitFor(() => expect(orderGets()).toBeGreaterThan(loads), { timeout: 3000 });
+    press('余额支付');
+    await waitFor(() => expect(toasts.texts('success')).toEqual(['购买成功']));
+    const paid = orderGets();
+    await settle(2500);
+    expect(orderGets()).toBe(paid);
+  }, 15_000);
+
   test('one tap on 微信支付, one mini program: the bar stays closed until the customer is back from it', async () => {
     await openDetails(UNPAID, { wx: true });
     let back!: () => void;

@@ -4,20 +4,13 @@ import { ScrollView, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { EmptyView } from '../../components/EmptyView';
-import { PageHeader } from '../../components/PageHeader';
+import { ScreenShell } from '../../components/ScreenShell';
+import { usePayment } from '../../components/usePayment';
 import { ImageTable } from '../../images/ImageTable';
-import { launchMiniProgram } from '../../platform/wechat';
-import { api } from '../../services/api/endpoints';
-import { httpGetRecord, httpPost, httpPut } from '../../services/http';
-import { log } from '../../services/log';
-import { usePayPoll } from '../../services/payPoll';
+import { fetchOrder, payByBalance, saveOrderStatus } from '../../services/api/orders';
 import { orderOf, type OrderRecord } from '../../services/records';
-import { settings } from '../../services/settings';
-import { useSubmitGuard, writeThenReload } from '../../services/submitGuard';
-import { toast } from '../../services/toast';
-import { useWechatInstalled } from '../../services/wechatPay';
+import { writeThenReload } from '../../services/submitGuard';
 
 import { payGoodPath } from './orderIds';
 import { statusText } from './orderStatus';
@@ -28,26 +21,17 @@ const RECEIVED = 4;
 
 /** One order: its address, goods and status; an unpaid one can be paid or cancelled, a shipped one received. */
 export default function OrderDetailsScreen() {
-  const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'orderDetails'>>();
   const [id] = useState(() => route.params?.id ?? 0);
   const [shopCarObj, setShopCarObj] = useState<OrderRecord | null>(null);
   // The first order request ended without an order: the screen shows its empty view.
   const [missing, setMissing] = useState(false);
-  const isWxInstall = useWechatInstalled();
-  const guard = useSubmitGuard();
-  const [sold, setSold] = useState(false);
-  const soldRef = useRef(false);
   const alive = useRef(true);
-  const poll = usePayPoll(navigation, (answer) => {
-    const order = orderOf(answer);
-    if (alive.current && order != null) setShopCarObj(order);
-  });
 
   /** Loads the order; resolves once the answer has been handled. */
   const handleGetCar = useCallback(
     () =>
-      httpGetRecord(api.orderGood, { id }, orderOf, 'orderGood').then((order) => {
+      fetchOrder(id).then((order) => {
         if (!alive.current) return;
         // A reload that brings no order keeps the order shown.
         if (order == null) setMissing(true);
@@ -64,58 +48,38 @@ export default function OrderDetailsScreen() {
     };
   }, [handleGetCar]);
 
-  const handleBonusPay = () => {
-    if (soldRef.current) return;
-    // A refused or failed payment leaves the WeChat poll running: the order may still be paid there.
-    guard.run(() =>
-      httpPost(
-        api.bonusPay,
-        { id },
-        () => {
-          poll.stop();
-          soldRef.current = true;
-          setSold(true);
-          toast.success('购买成功', 1.5, handleGetCar);
-        },
-        (e) => log('bonusPay failed', e),
-      ),
-    );
-  };
-
-  // The guard holds until the customer is back from the mini program: one tap, one launch.
-  const handleWxPay = () => {
-    if (soldRef.current) return;
-    guard.run(() => {
-      const launched = launchMiniProgram({ userName: settings.miniProgramUserName, miniProgramType: 0, path: payGoodPath(id) }).catch(
-        (e: unknown) => log('launchMiniProgram failed', e),
-      );
-      poll.start(id);
-      return launched;
-    });
-  };
+  // Paid from the balance, the order reloads when "购买成功" closes; paid in WeChat, the poll shows
+  // the paid order. A refused or failed payment leaves the WeChat poll running: the order may
+  // still be paid there.
+  const payment = usePayment({
+    afterSale: handleGetCar,
+    payPath: payGoodPath,
+    poll: (answer) => {
+      const order = orderOf(answer);
+      if (alive.current && order != null) setShopCarObj(order);
+    },
+  });
+  const handleBonusPay = () => payment.byBalance((onPaid) => payByBalance(id, onPaid));
+  const handleWxPay = () => payment.inMiniProgram(id);
 
   // Closed until the reload after the change has answered: the bar still offers the change till then.
   const handleCloseOrder = (payStatus: number) => {
-    guard.run(() =>
-      writeThenReload((onOk) => httpPut(api.orderGood, { id, pay_status: payStatus }, onOk, (e) => log('orderGood PUT failed', e), true), handleGetCar),
-    );
+    payment.run(() => writeThenReload((onOk) => saveOrderStatus(id, payStatus, onOk), handleGetCar));
   };
 
   // An order that never came: the page bar and the empty view, nothing to pay or change.
   if (shopCarObj == null && missing) {
     return (
-      <View style={orderStyles.page} testID="screen-orderDetails">
-        <PageHeader title="订单详情" />
+      <ScreenShell title="订单详情" style={orderStyles.page} testID="screen-orderDetails">
         <EmptyView imageUrl={ImageTable.class_empty_img} />
-      </View>
+      </ScreenShell>
     );
   }
 
   const status = shopCarObj?.pay_status;
   const items = shopCarObj?.detail ?? [];
   return (
-    <View style={orderStyles.page} testID="screen-orderDetails">
-      <PageHeader title="订单详情" />
+    <ScreenShell title="订单详情" style={orderStyles.page} testID="screen-orderDetails">
       <ScrollView style={orderStyles.scroll} contentContainerStyle={orderStyles.content}>
         <AddressCard address={shopCarObj?.address ?? null} emptyText="暂无地址" />
         {items.length > 0 ? (
@@ -134,18 +98,18 @@ export default function OrderDetailsScreen() {
       {status === 1 ? (
         <BottomBar>
           <View style={orderStyles.buttons}>
-            {isWxInstall ? <PayButton title="微信支付" tone="green" busy={guard.busy} disabled={sold} onPress={handleWxPay} /> : null}
-            <PayButton title="余额支付" tone="red" busy={guard.busy} disabled={sold} onPress={handleBonusPay} />
-            <PayButton title="取消订单" tone="grey" busy={guard.busy} disabled={sold} onPress={() => handleCloseOrder(CANCELLED)} />
+            {payment.wechat ? <PayButton title="微信支付" tone="green" busy={payment.busy} disabled={payment.sold} onPress={handleWxPay} /> : null}
+            <PayButton title="余额支付" tone="red" busy={payment.busy} disabled={payment.sold} onPress={handleBonusPay} />
+            <PayButton title="取消订单" tone="grey" busy={payment.busy} disabled={payment.sold} onPress={() => handleCloseOrder(CANCELLED)} />
           </View>
         </BottomBar>
       ) : status === 3 ? (
         <BottomBar>
           <View style={orderStyles.buttons}>
-            <PayButton title="确认收货" tone="red" busy={guard.busy} onPress={() => handleCloseOrder(RECEIVED)} />
+            <PayButton title="确认收货" tone="red" busy={payment.busy} onPress={() => handleCloseOrder(RECEIVED)} />
           </View>
         </BottomBar>
       ) : null}
-    </View>
+    </ScreenShell>
   );
 }

@@ -1,7 +1,7 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { PageHeader } from '../../components/PageHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { resetToTabs } from '../../services/session';
 
 import { DemoBottomButton, DemoCard, DemoGoodsCard, demoStyles } from './MockOrderParts';
@@ -12,8 +12,7 @@ const CARD_NUMBER = '20210303210832001';
 export default function PaymentSuccessScreen() {
   const navigation = useAppNavigation();
   return (
-    <View style={demoStyles.page} testID="screen-paymentSuccess">
-      <PageHeader title="支付成功" />
+    <ScreenShell title="支付成功" style={demoStyles.page} testID="screen-paymentSuccess">
       <ScrollView style={demoStyles.scroll}>
         <DemoGoodsCard />
         <DemoCard
@@ -31,6 +30,6 @@ export default function PaymentSuccessScreen() {
         />
       </ScrollView>
       <DemoBottomButton title="返回首页" onPress={() => resetToTabs(navigation)} />
-    </View>
+    </ScreenShell>
   );
 }

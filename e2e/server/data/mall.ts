@@ -1,17 +1,6 @@
-import type { ColorOption, GoodsRecord, SpecOption } from '../../../src/services/records';
-import type { Db } from '../db';
+import type { MallGoods } from '../records';
 
-// Mall goods of the stand-in shop: their details, colours and sizes.
-
-/** A mall goods item with its list fields, its sub-category and its choices. */
-export type MallGoods = GoodsRecord & {
-  id: number;
-  cover: string;
-  /** The sub-category that lists it. */
-  two_id: number;
-  colors: ColorOption[];
-  specs: SpecOption[];
-};
+// The mall's goods with their colours and sizes.
 
 export type MallData = { goods: MallGoods[] };
 
@@ -70,9 +59,4 @@ export function sampleMall(): MallData {
       { id: 123, name: '陶瓷马克杯', cover: 'goods/123.png', price: 25, sales: 12, photo: ['goods/123-1.png'], two_id: 22, colors: [], specs: [] },
     ],
   };
-}
-
-/** The mall goods item of an id (a number or its text), if there is one. */
-export function mallGoodsById(db: Db, id: unknown): MallGoods | undefined {
-  return db.mall.goods.find((g) => String(g.id) === String(id));
 }
