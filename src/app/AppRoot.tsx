@@ -9,10 +9,15 @@ import { IntegralNotice } from '../components/IntegralNotice';
 import { APP_MAX_WIDTH } from '../platform/appWidth';
 import { iconFontsReady, loadIconFonts } from '../platform/fonts';
 import { GestureHandlerRootView } from '../platform/gestureRoot';
+import { setStandinPayPage } from '../platform/wechat';
 import { I18n } from '../services/I18n';
+import { settings } from '../services/settings';
 
 import { AppNavigator } from './navigation/AppNavigator';
 import { configureStore } from './store';
+
+// A browser build for the stand-in shop pays through the stand-in's page, as WeChat would.
+setStandinPayPage(settings.wechatStandinPayPage);
 
 /** The one store of this run of the app: made when this module loads, kept across remounts. */
 export const store = configureStore();

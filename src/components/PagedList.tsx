@@ -15,6 +15,8 @@ export type PagedListProps<T> = Omit<FlatListProps<T>, 'data' | 'onEndReached' |
   empty?: ReactElement | null;
   /** How close to its end the next page is asked for, in screens (`onEndReachedThreshold`). */
   endThreshold?: number;
+  /** The list shows page 1 alone: no later page at its end, nor to fill its box. */
+  onePage?: boolean;
 };
 
 const EMPTY = <EmptyView imageUrl={ImageTable.class_empty_img} />;
@@ -24,7 +26,7 @@ const EMPTY = <EmptyView imageUrl={ImageTable.class_empty_img} />;
  * list that does not fill its box asks for more by itself. It takes keyboard focus: a list that
  * scrolls can be scrolled without a pointer.
  */
-export function PagedList<T>({ pages, loadOnMount = true, empty = EMPTY, endThreshold = 0.5, ...list }: PagedListProps<T>) {
+export function PagedList<T>({ pages, loadOnMount = true, empty = EMPTY, endThreshold = 0.5, onePage = false, ...list }: PagedListProps<T>) {
   const { refresh, loadMore } = pages;
   useEffect(() => {
     if (loadOnMount) refresh();
@@ -34,10 +36,10 @@ export function PagedList<T>({ pages, loadOnMount = true, empty = EMPTY, endThre
   return (
     <FlatList<T>
       {...list}
-      {...pages.listProps}
+      {...(onePage ? null : pages.listProps)}
       data={pages.list}
-      onEndReached={() => loadMore()}
-      onEndReachedThreshold={endThreshold}
+      onEndReached={onePage ? undefined : () => loadMore()}
+      onEndReachedThreshold={onePage ? undefined : endThreshold}
       ListEmptyComponent={empty}
     />
   );

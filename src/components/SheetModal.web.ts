@@ -18,7 +18,7 @@ const Later = laterComponent(() => import('react-native-modal'), 'The sheet laye
  * column, so its backdrop is given the window's size and the sheet side margins that put it in
  * the column (the app's sheets have no side margins of their own).
  */
-function ColumnModal(props: Partial<ModalProps>) {
+function ColumnModal(props: ModalProps) {
   const window = useWindowDimensions();
   const column = Math.min(window.width, APP_MAX_WIDTH ?? window.width);
   return createElement(Later, {

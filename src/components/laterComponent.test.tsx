@@ -7,7 +7,7 @@ import { laterComponent } from './laterComponent';
 const Arrived = ({ label }: { label: string }) => <Text>{label}</Text>;
 
 function loader() {
-  return jest.fn<Promise<{ default: ComponentType<any> }>, []>();
+  return jest.fn<Promise<{ default: ComponentType<{ label: string }> }>, []>();
 }
 
 describe('a component fetched later', () => {

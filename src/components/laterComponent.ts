@@ -1,16 +1,15 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 
-// Components fetched later receive different props (screens their params), so they are held
-// loosely typed.
-export type ComponentModule = { default: ComponentType<any> };
+/** A fetched file, read as the one component it is fetched for. */
+export type ComponentModule<P extends object> = { default: ComponentType<P> };
 
-/** Reads one named component of a fetched file as the file's component. */
+/** Reads one named component of a fetched file as the file's component, keeping its props' type. */
 export function pick<K extends string>(name: K) {
-  return (module: Record<K, ComponentType<any>>): ComponentModule => ({ default: module[name] });
+  return <M extends Record<K, ComponentType<never>>>(module: M): { default: M[K] } => ({ default: module[name] });
 }
 
 /** A component whose code is fetched when it is first drawn, or earlier through `preload`. */
-export type LaterComponent = ComponentType<any> & {
+export type LaterComponent<P extends object> = FunctionComponent<P> & {
   /** Fetches the component's code now; resolves once it has arrived (or failed to). */
   preload(): Promise<void>;
 };
@@ -21,8 +20,8 @@ export type LaterComponent = ComponentType<any> & {
  * fallback's minimum 300 ms, and a fetch that fails would take the whole app down; here a failed
  * fetch leaves the place empty and the next draw of the component fetches it again.)
  */
-export function laterComponent(load: () => Promise<ComponentModule>, what: string): LaterComponent {
-  let Loaded: ComponentType<any> | undefined;
+export function laterComponent<P extends object>(load: () => Promise<ComponentModule<P>>, what: string): LaterComponent<P> {
+  let Loaded: ComponentType<P> | undefined;
   let fetching: Promise<void> | undefined;
   const fetchCode = () => {
     fetching ??= load().then(
@@ -36,7 +35,7 @@ export function laterComponent(load: () => Promise<ComponentModule>, what: strin
     );
     return fetching;
   };
-  function Later(props: object) {
+  function Later(props: P) {
     const [, setArrived] = useState(false);
     useEffect(() => {
       if (Loaded != null) return undefined;

@@ -31,6 +31,9 @@ export class WechatUnavailableError extends Error {
   }
 }
 
+/** Only a browser build has a stand-in of WeChat (wechat.web.ts); a phone has WeChat itself. */
+export function setStandinPayPage(_page: string): void {}
+
 export async function registerApp(appId: string, universalLink: string): Promise<boolean> {
   const lib = sdk();
   return lib == null ? false : lib.registerApp(appId, universalLink);

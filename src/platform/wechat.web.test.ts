@@ -12,7 +12,6 @@ const page = { visibilityState: 'visible' as DocumentVisibilityState };
 let opened: Opened[] = [];
 
 beforeAll(() => {
-  process.env.EXPO_PUBLIC_WECHAT_STANDIN = 'http://shop.test/standin/wxpay';
   win.localStorage = { getItem: () => null };
   win.open = jest.fn(() => {
     const w = { closed: false };
@@ -34,11 +33,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function adapter(): typeof import('./wechat.web') {
+/** A freshly loaded adapter, told the stand-in's pay page as the app tells it at start. */
+function adapter(payPage = 'http://shop.test/standin/wxpay'): typeof import('./wechat.web') {
   let loaded!: typeof import('./wechat.web');
   jest.isolateModules(() => {
     loaded = require('./wechat.web');
   });
+  loaded.setStandinPayPage(payPage);
   return loaded;
 }
 
@@ -49,6 +50,26 @@ function setVisibility(state: DocumentVisibilityState) {
   page.visibilityState = state;
   events.dispatchEvent(new Event('visibilitychange'));
 }
+
+describe('WeChat in the browser', () => {
+  afterEach(() => {
+    win.localStorage = { getItem: () => null };
+  });
+
+  test.each([
+    ['no pay page is named', '', null, false],
+    ['the stand-in pay page is named', 'http://shop.test/standin/wxpay', null, true],
+    ['the page is named but the page stored "absent"', 'http://shop.test/standin/wxpay', 'absent', false],
+  ])('when %s (page %j, stored %j), it counts as installed: %j', async (_when, payPage, stored, installed) => {
+    win.localStorage = { getItem: (key: string) => (key === 'wechat_standin' ? stored : null) };
+    const { isWXAppInstalled, launchMiniProgram, WechatUnavailableError } = adapter(payPage);
+    expect(await isWXAppInstalled()).toBe(installed);
+    if (!installed) {
+      await expect(launchMiniProgram(LAUNCH)).rejects.toBeInstanceOf(WechatUnavailableError);
+      expect(window.open).not.toHaveBeenCalled();
+    }
+  });
+});
 
 describe('the mini-program launch in the browser', () => {
   test('opens the pay page at the path and lasts until its window is closed', async () => {

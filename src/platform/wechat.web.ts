@@ -6,14 +6,22 @@ export { WechatPayNotStartedError } from './wechatTypes';
 // A browser has no WeChat: it counts as not installed, and what needs it fails.
 const NOT_INSTALLED = 'WeChat is not available in the browser';
 
-// Builds for the stand-in shop may name the stand-in's mini-program pay page (off by default).
+// Builds for the stand-in shop may name the stand-in's mini-program pay page (none by default).
 // WeChat then counts as installed, unless the page has stored `wechat_standin` = "absent" (as
 // browser tests of the road without WeChat do), and a mini-program launch opens that pay page
-// in a new window. The bundler only inlines the variable when it is written out in full.
-const STANDIN_PAY_PAGE = process.env.EXPO_PUBLIC_WECHAT_STANDIN ?? '';
+// in a new window.
+let standinPayPage = '';
+
+/**
+ * Names the stand-in shop's mini-program pay page, which then stands in for WeChat; an empty
+ * text names none. The app does this once, as it starts.
+ */
+export function setStandinPayPage(page: string): void {
+  standinPayPage = page;
+}
 
 function standinInstalled(): boolean {
-  if (STANDIN_PAY_PAGE === '') return false;
+  if (standinPayPage === '') return false;
   try {
     return window.localStorage.getItem('wechat_standin') !== 'absent';
   } catch {
@@ -73,7 +81,7 @@ function untilBack(opened: Window | null): Promise<void> {
 export async function launchMiniProgram(opts: MiniProgramLaunch): Promise<void> {
   if (!standinInstalled()) throw new WechatUnavailableError();
   const query = `user=${encodeURIComponent(opts.userName)}&path=${encodeURIComponent(opts.path)}`;
-  await untilBack(window.open(`${STANDIN_PAY_PAGE}?${query}`, '_blank'));
+  await untilBack(window.open(`${standinPayPage}?${query}`, '_blank'));
 }
 
 export async function shareWebpage(_opts: WebpageShare): Promise<void> {

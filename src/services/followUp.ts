@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { AppNavigation } from '../app/navigation/routes';
+/** Tells when the screen starts to leave (React Navigation's `beforeRemove`); returns the unsubscribe. */
+export type ScreenLeaving = { addListener(type: 'beforeRemove', listener: () => void): () => void };
+/** Whether the screen is the one on top, and when it leaves: a screen's navigation object fits. */
+export type ScreenOnTop = ScreenLeaving & { isFocused(): boolean };
 
 /**
  * The follow-up of a success toast (go back, open a tab), which runs when the toast closes. It
@@ -11,7 +14,7 @@ import type { AppNavigation } from '../app/navigation/routes';
  *   const followUp = useScreenFollowUp(navigation);
  *   toast.info('提现成功！', undefined, followUp(() => navigation.goBack()));
  */
-export function useScreenFollowUp(navigation: Pick<AppNavigation, 'isFocused' | 'addListener'>): (action: () => void) => () => void {
+export function useScreenFollowUp(navigation: ScreenOnTop): (action: () => void) => () => void {
   const left = useRef(false);
   useEffect(() => {
     left.current = false;

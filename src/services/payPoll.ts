@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import type { AppNavigation } from '../app/navigation/routes';
-
 import { api } from './api/endpoints';
+import type { ScreenLeaving } from './followUp';
 import { httpGetSettled } from './http';
 import { log } from './log';
 import { isRecord, serverNumber, type OrderRecord } from './records';
@@ -92,7 +91,7 @@ export function createPayPoll(onPaid: (order: OrderRecord) => void): PayPoll {
  * The payment poll of a screen: stopped as soon as the screen is being removed (before its exit
  * animation) and again when it unmounts. `onPaid` may change between renders.
  */
-export function usePayPoll(navigation: Pick<AppNavigation, 'addListener'>, onPaid: (order: OrderRecord) => void): PayPoll {
+export function usePayPoll(navigation: ScreenLeaving, onPaid: (order: OrderRecord) => void): PayPoll {
   const onPaidRef = useRef(onPaid);
   useLayoutEffect(() => {
     onPaidRef.current = onPaid;

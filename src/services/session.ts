@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import type { AppNavigation } from '../app/navigation/routes';
 import type { AppDispatch, RootState } from '../app/store';
 import { userDataSet } from '../app/store/actions';
 import { getRegistrationID } from '../platform/push';
@@ -19,13 +18,19 @@ import { MESSAGE_SECONDS, toast } from './toast';
 
 export const LOGIN_TOAST = '请登录';
 
+// What these helpers need of a screen's navigation; the navigation object a screen has fits.
+/** Replaces the whole stack. */
+export type StackReset = { reset(state: { index: number; routes: { name: 'mainScreentNavigator' }[] }): void };
+/** Opens the login screen. */
+export type LoginOpener = { navigate(name: 'loginPage'): void };
+
 /** Replaces the whole stack with the tabs, so that Back cannot return to the screens before. */
-export function resetToTabs(navigation: Pick<AppNavigation, 'reset'>): void {
+export function resetToTabs(navigation: StackReset): void {
   navigation.reset({ index: 0, routes: [{ name: 'mainScreentNavigator' }] });
 }
 
 /** "请登录" for 1.5 s, then the login screen. */
-export function promptLogin(navigation: Pick<AppNavigation, 'navigate'>): void {
+export function promptLogin(navigation: LoginOpener): void {
   toast.info(LOGIN_TOAST, MESSAGE_SECONDS, () => navigation.navigate('loginPage'));
 }
 
@@ -33,7 +38,7 @@ export function promptLogin(navigation: Pick<AppNavigation, 'navigate'>): void {
  * The login check of a screen: returns a function that answers whether a customer is logged in
  * at the moment it is called, and sends a logged-out customer to log in.
  */
-export function useLoginCheck(navigation: Pick<AppNavigation, 'navigate'>): () => boolean {
+export function useLoginCheck(navigation: LoginOpener): () => boolean {
   const store = useStore<RootState>();
   return useCallback(() => {
     if (store.getState().UserDataReducer.userData != null) return true;

@@ -5,9 +5,8 @@
 // Every process.env access must stay written out in full: the bundler only inlines
 // `process.env.EXPO_PUBLIC_NAME` literals.
 //
-// Two switches of the stand-in's builds are read where they act, so that a build without them
-// leaves their code out: EXPO_PUBLIC_WECHAT_STANDIN (src/platform/wechat.web.ts) and
-// EXPO_PUBLIC_E2E, the browser tests' navigation hooks (src/app/navigation/AppNavigator.tsx).
+// This is the one module that reads them: other code is handed the values it needs. It imports
+// nothing, so that code running outside the app under Node can read it too.
 
 function withSlash(value: string): string {
   return value.endsWith('/') ? value : `${value}/`;
@@ -42,6 +41,11 @@ export type Settings = {
   jpushAppKey: string;
   /** The app version sent to the shop-mode question. */
   appVersion: string;
+  /**
+   * Web builds for the stand-in shop: the stand-in's mini-program pay page, which then stands in
+   * for WeChat in the browser (empty: none, the default).
+   */
+  wechatStandinPayPage: string;
 };
 
 export const settings: Settings = {
@@ -63,4 +67,33 @@ export const settings: Settings = {
   servicePhone: pick(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
   jpushAppKey: pick(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, ''),
   appVersion: pick(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.1'),
+  wechatStandinPayPage: process.env.EXPO_PUBLIC_WECHAT_STANDIN ?? '',
 };
+
+/** What the browser tests' build lets a test do from the page, as code outside the screens does. */
+export type TestHooks = {
+  /** Opens a route or tab key with its params. */
+  navigate(name: string, params?: object): void;
+  /** Goes back, as a phone's back key does. */
+  back(): void;
+  /** Shows an animation of the image table over every screen (none after null). */
+  showAnimation(key: string | null): Promise<void>;
+};
+
+/**
+ * Builds for the browser tests (EXPO_PUBLIC_E2E=1, set by scripts/e2e.mjs only) put the hooks on
+ * the page as `window.__krvnNavigate`, `__krvnBack` and `__krvnShowAnimation`. The variable is
+ * written into the bundle when it is built, and the test stands here, beside the names, so that
+ * every other build (the demo, a release) drops this body, names and all: no script of the page
+ * can drive the app.
+ */
+export function exposeTestHooks(hooks: TestHooks): void {
+  // Only the web export is built with the variable set.
+  if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
+    Object.assign(window, {
+      __krvnNavigate: hooks.navigate,
+      __krvnBack: hooks.back,
+      __krvnShowAnimation: hooks.showAnimation,
+    });
+  }
+}

@@ -18,11 +18,11 @@ export function appStackRouter<Action extends NavigationAction>(
   return {
     getStateForAction(state, action, options) {
       if (action.type === 'NAVIGATE' && action.payload != null && 'name' in action.payload) {
-        const { name } = action.payload as { name: string; params?: object };
+        const { name } = action.payload;
         if (isTabKey(name)) {
           let host = -1;
           for (let i = state.routes.length - 1; i >= 0 && host < 0; i -= 1) {
-            if (TAB_HOSTS.includes(state.routes[i].name as never)) host = i;
+            if (TAB_HOSTS.includes(state.routes[i].name)) host = i;
           }
           if (host < 0) {
             log(`navigate to tab ${name} ignored: no tabs in the stack`);

@@ -1,5 +1,7 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import type { GoodsRecord } from '../../services/records';
 
@@ -106,12 +108,16 @@ export const TAB_KEYS = ['Study', 'Habit', 'Show', 'ShopCar', 'Myself'] as const
 /** The two routes whose screen is the tab navigator. */
 export const TAB_HOSTS: readonly RouteKey[] = ['mainScreentNavigator', 'Chat'];
 
+// The keys as texts, so that any text can be looked up.
+const ROUTE_NAMES: readonly string[] = ROUTE_KEYS;
+const TAB_NAMES: readonly string[] = TAB_KEYS;
+
 export function isRouteKey(name: unknown): name is RouteKey {
-  return typeof name === 'string' && (ROUTE_KEYS as readonly string[]).includes(name);
+  return typeof name === 'string' && ROUTE_NAMES.includes(name);
 }
 
 export function isTabKey(name: unknown): name is TabKey {
-  return typeof name === 'string' && (TAB_KEYS as readonly string[]).includes(name);
+  return typeof name === 'string' && TAB_NAMES.includes(name);
 }
 
 /** Any key a screen may navigate to: a stack route or a tab. */
@@ -126,6 +132,24 @@ export type AppParamList = RootStackParamList & MainTabParamList;
  * listen for focus.
  */
 export type AppNavigation = StackNavigationProp<AppParamList>;
+
+/**
+ * The navigation the stack hands the screen of route `K`: the stack's own, which also opens a tab
+ * by its key (a screen may type it either way).
+ */
+export type ScreenNavigation<K extends RouteKey> = StackNavigationProp<RootStackParamList, K> & StackNavigationProp<AppParamList, K>;
+/** What the stack hands the screen of route `K`: its navigation and its route with `K`'s params. */
+export type ScreenProps<K extends RouteKey> = { navigation: ScreenNavigation<K>; route: RouteProp<RootStackParamList, K> };
+/** The screen of stack route `K`: a screen typed for another route's params does not fit. */
+export type ScreenComponent<K extends RouteKey> = ComponentType<ScreenProps<K>>;
+/** The screen of every stack route. */
+export type RouteScreens = { [K in RouteKey]: ScreenComponent<K> };
+
+/** What the tab navigator hands the screen of tab `K`. */
+export type TabScreenProps<K extends TabKey> = BottomTabScreenProps<MainTabParamList, K>;
+export type TabScreenComponent<K extends TabKey> = ComponentType<TabScreenProps<K>>;
+/** The screen of every main tab. */
+export type TabScreens = { [K in TabKey]: TabScreenComponent<K> };
 
 declare global {
   // Typed `useNavigation()` everywhere; a tab key can be navigated to from any screen.

@@ -17,7 +17,7 @@ export function leaveFailedScreen(navigation: ScreenNavigation): void {
     return;
   }
   // A tab's navigator sits in the stack: the stack is reset.
-  const stack = (navigation.getParent() as ScreenNavigation | undefined) ?? navigation;
+  const stack = navigation.getParent<ScreenNavigation | undefined>() ?? navigation;
   resetToTabs(stack);
 }
 

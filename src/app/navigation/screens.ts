@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import BindingPhoneScreen from '../../pages/account/BindingPhoneScreen';
 import LoginScreen from '../../pages/account/LoginScreen';
 import MyQrCodeScreen from '../../pages/account/MyQrCodeScreen';
@@ -36,12 +34,11 @@ import ShippingAddressScreen from '../../pages/shop/ShippingAddressScreen';
 import WebViewScreen from '../../pages/shop/WebViewScreen';
 
 import { MainScreentNavigator } from './MainScreentNavigator';
-import type { RouteKey } from './routes';
+import type { RouteScreens } from './routes';
 
-// The screen of every stack route. The order of declaration is ROUTE_KEYS'.
-// Screens receive different params, so the table holds them loosely typed.
- 
-export const ROUTE_SCREENS: Record<RouteKey, ComponentType<any>> = {
+// The screen of every stack route, each typed for its own route's params. The order of
+// declaration is ROUTE_KEYS'.
+export const ROUTE_SCREENS: RouteScreens = {
   mainScreentNavigator: MainScreentNavigator,
   Chat: MainScreentNavigator,
   politenessDetails: PolitenessDetailsScreen,

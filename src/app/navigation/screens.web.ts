@@ -1,16 +1,14 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { createElement, useEffect, type ComponentType } from 'react';
+import { createElement, useEffect } from 'react';
 
 import StartScreen from '../../pages/account/StartScreen';
 
 import { laterComponent, pick, type ComponentModule, type LaterComponent } from '../../components/laterComponent';
-import type { RootStackParamList, RouteKey } from './routes';
+import type { RouteKey, RouteScreens, ScreenProps } from './routes';
 
 // The screen of every stack route, in the browser. The start screen draws first and comes with
 // the app's first load; the tabs are fetched while it waits; every other screen is fetched as its
 // own file the first time it opens. (screens.ts, for the phones and the tests, holds the same
-// screens imported at once.) Screens receive different params, so the table holds them loosely
-// typed.
+// screens imported at once.) Each route's screen is typed for that route's params.
 
 type LaterRoute = Exclude<RouteKey, 'mainScreentNavigator' | 'Chat' | 'startPage'>;
 
@@ -19,7 +17,7 @@ type LaterRoute = Exclude<RouteKey, 'mainScreentNavigator' | 'Chat' | 'startPage
  * in one file (the cart, address, order and news groups): the bundler puts whatever two fetched
  * files share into the file that loads at start.
  */
-export const SCREEN_LOADERS: Record<LaterRoute, () => Promise<ComponentModule>> = {
+export const SCREEN_LOADERS: { [K in LaterRoute]: () => Promise<ComponentModule<ScreenProps<K>>> } = {
   politenessDetails: () => import('../../pages/shop/PolitenessDetailsScreen'),
   politenessList: () => import('../../pages/shop/PolitenessListScreen'),
   confirmOrder: () => import('../../pages/shop/orderScreens').then(pick('ConfirmOrderScreen')),
@@ -65,19 +63,54 @@ const TABS = laterComponent(
  * The start screen. Once it has drawn, the tabs' code is fetched, so that it has arrived and run
  * by the time the start screen leads on to them.
  */
-export function StartPage(props: StackScreenProps<RootStackParamList, 'startPage'>) {
+export function StartPage(props: ScreenProps<'startPage'>) {
   useEffect(() => {
     void TABS.preload();
   }, []);
   return createElement(StartScreen, props);
 }
 
-export const ROUTE_SCREENS: Record<RouteKey, ComponentType<any>> = {
+/** The screen of route `key`, fetched the first time it is drawn. */
+function later<K extends LaterRoute>(key: K): LaterComponent<ScreenProps<K>> {
+  return laterComponent(SCREEN_LOADERS[key], 'A screen');
+}
+
+// Written out route by route, so that each entry keeps the type of its own route's screen.
+export const ROUTE_SCREENS: RouteScreens = {
   mainScreentNavigator: TABS,
   Chat: TABS,
   startPage: StartPage,
-  ...(Object.fromEntries(Object.entries(SCREEN_LOADERS).map(([key, load]) => [key, laterComponent(load, 'A screen')])) as Record<
-    LaterRoute,
-    LaterComponent
-  >),
+  politenessDetails: later('politenessDetails'),
+  politenessList: later('politenessList'),
+  confirmOrder: later('confirmOrder'),
+  confirmPayment: later('confirmPayment'),
+  paymentSuccess: later('paymentSuccess'),
+  addCIty: later('addCIty'),
+  carListPage: later('carListPage'),
+  settingPage: later('settingPage'),
+  myQrCode: later('myQrCode'),
+  myOrderList: later('myOrderList'),
+  orderDetails: later('orderDetails'),
+  myFriend: later('myFriend'),
+  personalInformation: later('personalInformation'),
+  withdrawal: later('withdrawal'),
+  exchangeList: later('exchangeList'),
+  giftBag: later('giftBag'),
+  spellGroupZone: later('spellGroupZone'),
+  goodsDetails: later('goodsDetails'),
+  makeOrder: later('makeOrder'),
+  shippingAddress: later('shippingAddress'),
+  addAddress: later('addAddress'),
+  groupRrecords: later('groupRrecords'),
+  studyTabFour: later('studyTabFour'),
+  activityDetails: later('activityDetails'),
+  loginPage: later('loginPage'),
+  bindingPhone: later('bindingPhone'),
+  privacyPolicy: later('privacyPolicy'),
+  protocolUsage: later('protocolUsage'),
+  csPage: later('csPage'),
+  categoryList: later('categoryList'),
+  webViewPage: later('webViewPage'),
+  shareWebViewPage: later('shareWebViewPage'),
+  scanQrCode: later('scanQrCode'),
 };

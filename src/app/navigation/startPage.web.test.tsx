@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import type { ScreenProps } from './routes';
 import { ROUTE_SCREENS } from './screens.web';
 
 // Which of the browser's later files have been fetched (in Jest, a fetch is the module's first require).
@@ -15,7 +16,9 @@ test('the start screen, once drawn, fetches the tabs while it waits', async () =
   // Loading the table fetches no tabs.
   expect(mockFetched).toEqual([]);
   const StartPage = ROUTE_SCREENS.startPage;
-  render(<StartPage />);
+  // The start screen is a stand-in here that reads none of its props.
+  const props = {} as ScreenProps<'startPage'>;
+  render(<StartPage {...props} />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { isRouteKey, isTabKey, type AppNavigation } from './routes';
 import { log } from '../../services/log';
@@ -12,11 +12,12 @@ export function useAppNavigation(): AppNavigation {
  * Opens a route or tab key that the server chose (a banner's `path`). A key that names neither
  * changes nothing.
  */
-export function openRouteKey(navigation: Pick<AppNavigation, 'navigate'>, key: unknown, params?: object): boolean {
+export function openRouteKey(navigation: Pick<AppNavigation, 'dispatch'>, key: unknown, params?: object): boolean {
   if (!isRouteKey(key) && !isTabKey(key)) {
     if (key != null && key !== '') log(`route key ${String(key)} names no route`);
     return false;
   }
-  (navigation.navigate as (name: string, params?: object) => void)(key, params);
+  // The params come from the server too: the action carries them as they are.
+  navigation.dispatch(CommonActions.navigate(key, params));
   return true;
 }

@@ -6,7 +6,7 @@ import { rootReducer, type RootState } from './reducers';
 export function configureStore(preloadedState?: Partial<RootState>) {
   return createStore({
     reducer: rootReducer,
-    preloadedState: preloadedState as RootState | undefined,
+    preloadedState,
     // The logger first, then the asynchronous-action middleware (thunk). Records in the store are
     // plain server JSON, so the development-only checks add nothing.
     middleware: (getDefault) =>

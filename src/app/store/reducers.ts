@@ -1,8 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
-import { ConfigActionTypes, TokenActionTypes, UserActionTypes } from './actionTypes';
-import type { AppAction } from './actions';
+import { colorConfigSet, getUserToken, integralModalSet, outLogin, SchoolDataSet, userDataSet, videoHeightSet } from './actions';
 import type { ConfigState, ShiTuState, UserDataState } from './types';
 
 // Each reducer returns a shallow copy with its fields replaced for its own types, and the very
@@ -11,13 +10,8 @@ import type { ConfigState, ShiTuState, UserDataState } from './types';
 const initialToken: ShiTuState = { userToken: '' };
 
 export function ShiTuReducer(state: ShiTuState = initialToken, action: UnknownAction): ShiTuState {
-  const a = action as AppAction;
-  switch (a.type) {
-    case TokenActionTypes.USER_TOKEN_SUCCESS:
-      return { ...state, userToken: a.userToken };
-    default:
-      return state;
-  }
+  if (getUserToken.match(action)) return { ...state, userToken: action.payload };
+  return state;
 }
 
 // On Android the real window height is the whole display, system bars included.
@@ -28,33 +22,19 @@ const initialConfig: ConfigState = {
 };
 
 export function ConfigReducer(state: ConfigState = initialConfig, action: UnknownAction): ConfigState {
-  const a = action as AppAction;
-  switch (a.type) {
-    case ConfigActionTypes.COLOR_CONFIG_SET:
-      return { ...state, nightPattern: a.status };
-    case ConfigActionTypes.INTEGRAL_MODAL_SET:
-      return { ...state, integralShow: a.status };
-    case ConfigActionTypes.VIDEO_HEIGHT_SET:
-      return { ...state, videoHeight: a.status };
-    default:
-      return state;
-  }
+  if (colorConfigSet.match(action)) return { ...state, nightPattern: action.payload };
+  if (integralModalSet.match(action)) return { ...state, integralShow: action.payload };
+  if (videoHeightSet.match(action)) return { ...state, videoHeight: action.payload };
+  return state;
 }
 
 const initialUser: UserDataState = { userData: null, schoolObj: null };
 
 export function UserDataReducer(state: UserDataState = initialUser, action: UnknownAction): UserDataState {
-  const a = action as AppAction;
-  switch (a.type) {
-    case UserActionTypes.USER_DATA_SET:
-      return { ...state, userData: a.obj };
-    case UserActionTypes.SCHOOL_DATA_SET:
-      return { ...state, schoolObj: a.obj };
-    case UserActionTypes.OUT_LOGIN:
-      return { ...state, userData: null, schoolObj: null };
-    default:
-      return state;
-  }
+  if (userDataSet.match(action)) return { ...state, userData: action.payload };
+  if (SchoolDataSet.match(action)) return { ...state, schoolObj: action.payload };
+  if (outLogin.match(action)) return { ...state, userData: null, schoolObj: null };
+  return state;
 }
 
 export const rootReducer = combineReducers({ ShiTuReducer, ConfigReducer, UserDataReducer });

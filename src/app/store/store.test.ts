@@ -1,6 +1,6 @@
 import { maskSecrets } from '../../services/log';
 
-import { configureStore, getUserToken, integralModalSet, outLogin, SchoolDataSet, userDataSet, userToken, videoHeightSet } from './index';
+import { colorConfigSet, configureStore, getUserToken, integralModalSet, outLogin, SchoolDataSet, userDataSet, userToken, videoHeightSet } from './index';
 
 describe('state store', () => {
   test('starts every slice from its initial value', () => {
@@ -53,11 +53,26 @@ describe('state store', () => {
     expect(store.getState().ConfigReducer.integralShow).toEqual({ status: false });
   });
 
-  test('action creators keep their names and payload fields', () => {
-    expect(userDataSet({ id: 2 })).toEqual({ type: 'USER_DATA_SET', obj: { id: 2 } });
-    expect(outLogin()).toEqual({ type: 'OUT_LOGIN' });
-    expect(getUserToken('x')).toEqual({ type: 'USER_TOKEN_SUCCESS', userToken: 'x' });
-    expect(videoHeightSet(3)).toEqual({ type: 'VIDEO_HEIGHT_SET', status: 3 });
+  test.each([
+    ['userDataSet', userDataSet({ id: 2 }), { type: 'USER_DATA_SET', payload: { id: 2 } }],
+    ['SchoolDataSet', SchoolDataSet({ group: 1 }), { type: 'SCHOOL_DATA_SET', payload: { group: 1 } }],
+    ['outLogin', outLogin(), { type: 'OUT_LOGIN', payload: undefined }],
+    ['getUserToken', getUserToken('x'), { type: 'USER_TOKEN_SUCCESS', payload: 'x' }],
+    ['colorConfigSet', colorConfigSet(true), { type: 'COLOR_CONFIG_SET', payload: true }],
+    ['integralModalSet', integralModalSet({ status: true, num: 1 }), { type: 'INTEGRAL_MODAL_SET', payload: { status: true, num: 1 } }],
+    ['videoHeightSet', videoHeightSet(3), { type: 'VIDEO_HEIGHT_SET', payload: 3 }],
+  ])('%s keeps its type name and carries its argument', (_name, action, expected) => {
+    expect(action).toStrictEqual(expected);
+  });
+
+  test.each([
+    ['ShiTuReducer', getUserToken('t-1'), { userToken: 't-1' }],
+    ['ConfigReducer', colorConfigSet(true), { nightPattern: true }],
+    ['UserDataReducer', SchoolDataSet({ group: 7 }), { schoolObj: { group: 7 } }],
+  ] as const)('%s takes the argument of its own action', (slice, action, fields) => {
+    const store = configureStore();
+    store.dispatch(action);
+    expect(store.getState()[slice]).toMatchObject(fields);
   });
 
   test('a function action reaches no reducer', () => {

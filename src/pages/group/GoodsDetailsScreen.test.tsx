@@ -1,11 +1,14 @@
 import Carousel from '@ant-design/react-native/lib/carousel';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Image } from 'react-native';
 
+import { ImageTable } from '../../images/ImageTable';
 import * as clipboard from '../../platform/clipboard';
 import { api, shareIP } from '../../services/api/endpoints';
 import { KIT_TOAST_SECONDS } from '../../services/toast';
 import { open, startApp } from '../../test/app';
+import { recordQueries, showsEmptyPicture } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 
@@ -69,6 +72,27 @@ describe('group goods details', () => {
     press('返回');
     expect(await screen.findByTestId('screen-Show')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('screen-goodsDetails')).toBeNull());
+  });
+
+  test('over the photos, the back arrow is the grey round one, and it leads back', async () => {
+    await openDetails(103);
+    await screen.findByText('新疆长绒棉四件套');
+    const arrow = screen.getByRole('button', { name: '返回' });
+    expect(within(arrow).UNSAFE_getByType(Image).props.source).toBe(ImageTable.gift_back);
+    press('返回');
+    expect(await screen.findByTestId('screen-Show')).toBeTruthy();
+  });
+
+  test('opened without a goods id, it asks for no goods and shows the empty picture under the back arrow', async () => {
+    const queries = recordQueries(shop.server, api.shop);
+    await startApp({ loggedIn: true });
+    open('goodsDetails');
+    await screen.findByTestId('screen-goodsDetails');
+    await waitFor(() => expect(showsEmptyPicture()).toBe(true));
+    // The home grid behind asks for pages; a request for one goods item has none.
+    expect(queries.filter((query) => query.page == null)).toEqual([]);
+    expect(screen.queryByText('一键拼团')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 
   test('the share icon puts the invitation link on the clipboard and shows 复制成功', async () => {

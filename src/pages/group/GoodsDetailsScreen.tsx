@@ -8,16 +8,16 @@ import type { AppParamList } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import type { RootState } from '../../app/store';
 import { EmptyView } from '../../components/EmptyView';
-import { PageHeader } from '../../components/PageHeader';
 import { RemoteImage } from '../../components/RemoteImage';
+import { BackButton, ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
 import { setString } from '../../platform/clipboard';
-import { api, shareIP } from '../../services/api/endpoints';
-import { httpGetRecord } from '../../services/http';
+import { shareIP } from '../../services/api/endpoints';
+import { fetchGoods } from '../../services/api/shop';
 import { log } from '../../services/log';
-import { goodsOf, type GoodsRecord } from '../../services/records';
+import type { GoodsRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
-import { resetToTabs, useLoginCheck } from '../../services/session';
+import { useLoginCheck } from '../../services/session';
 import { KIT_TOAST_SECONDS, toast } from '../../services/toast';
 
 const { scaleSize, setSpText, screenW, colorSetting } = ScreenScale;
@@ -47,7 +47,8 @@ export default function GoodsDetailsScreen() {
 
   useEffect(() => {
     let alive = true;
-    void httpGetRecord(api.shop, { id: shopId }, goodsOf, 'shop').then((goods) => {
+    // Without an id there are no goods to ask for: the screen shows its empty view.
+    void (shopId == null ? Promise.resolve(null) : fetchGoods(shopId)).then((goods) => {
       if (!alive) return;
       if (goods == null) {
         setMissing(true);
@@ -62,11 +63,6 @@ export default function GoodsDetailsScreen() {
     };
   }, [shopId]);
 
-  const handleBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else resetToTabs(navigation);
-  };
-
   const handleShare = () => {
     if (!loggedIn()) return;
     const link = inviteLink(store.getState().UserDataReducer.userData?.id);
@@ -80,19 +76,12 @@ export default function GoodsDetailsScreen() {
     if (shopObj != null) navigation.navigate('makeOrder', { shopObj });
   };
 
-  const back = (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={handleBack}>
-      <Image source={ImageTable.gift_back} style={styles.icon} resizeMode="contain" />
-    </Pressable>
-  );
-
   // Until the goods arrive, and when they never do, the page bar leads back.
   if (shopObj == null) {
     return (
-      <View style={styles.page} testID="screen-goodsDetails">
-        <PageHeader title="商品详情" onBack={handleBack} />
+      <ScreenShell title="商品详情" style={styles.page} testID="screen-goodsDetails">
         {missing ? <EmptyView imageUrl={ImageTable.class_empty_img} /> : null}
-      </View>
+      </ScreenShell>
     );
   }
 
@@ -109,7 +98,7 @@ export default function GoodsDetailsScreen() {
               </View>
             ))}
           </Carousel>
-          {back}
+          <BackButton icon={ImageTable.gift_back} style={styles.back} iconStyle={styles.icon} />
           <Pressable accessibilityRole="button" accessibilityLabel="复制邀请链接" style={styles.share} onPress={handleShare}>
             <Image source={ImageTable.share_icon} style={styles.icon} resizeMode="contain" />
           </Pressable>

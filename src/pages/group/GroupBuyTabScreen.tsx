@@ -6,10 +6,8 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { useAppSelector } from '../../app/store/hooks';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { groupRuleOf, type GroupRuleRecord } from '../../services/records';
+import { fetchGroupRule, fetchGroupStatus } from '../../services/api/group';
+import type { GroupRuleRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { askShopMode, useLoginCheck } from '../../services/session';
 
@@ -29,7 +27,7 @@ export default function GroupBuyTabScreen() {
   const loggedIn = useLoginCheck(navigation);
   const userData = useAppSelector((state) => state.UserDataReducer.userData);
   const [showDataList, setShowDataList] = useState<PeriodSlide[]>([ENDED, RUNNING]);
-  const [tabIndex, setTabIndex] = useState(1);
+  const [tabIndex, setTabIndex] = useState<number | null>(1);
   const [canScroll, setCanScroll] = useState(0);
   const [tabObj, setTabObj] = useState<GroupRuleRecord | null>(null);
   const [hideGift, setHideGift] = useState(false);
@@ -39,19 +37,14 @@ export default function GroupBuyTabScreen() {
   useFocusEffect(
     useCallback(() => {
       askShopMode(setHideGift);
-      httpGet(
-        api.groupStatus,
-        {},
-        (data: unknown) => {
-          setTabIndex(Number(data));
-          // One slide from now on, shown from its start.
-          setShowDataList([Number(data) === 1 ? ENDED : RUNNING]);
-          setCanScroll(0);
-        },
-        (e) => log('groupStatus failed', e),
-        true,
-      );
-      httpGet(api.rule, {}, (data) => setTabObj(groupRuleOf(data)), (e) => log('rule failed', e), true);
+      fetchGroupStatus((status) => {
+        // The status itself is the selected label: only 1 and 2 name one.
+        setTabIndex(status ?? null);
+        // One slide from now on, shown from its start.
+        setShowDataList([status === 1 ? ENDED : RUNNING]);
+        setCanScroll(0);
+      });
+      fetchGroupRule(setTabObj);
     }, []),
   );
 

@@ -1,15 +1,16 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { EmptyView } from '../../components/EmptyView';
-import { PageHeader } from '../../components/PageHeader';
-import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { usePagedGet } from '../../services/paging';
-import { groupLogOf, type GroupLogRecord } from '../../services/records';
+import { PagedList } from '../../components/PagedList';
+import { ScreenShell } from '../../components/ScreenShell';
+import { groupLogPages } from '../../services/api/group';
+import { usePagedFetch } from '../../services/paging';
+import type { GroupLogRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
+import { UnderlineTabs } from './UnderlineTabs';
+import { useChosenFilter, type Chosen } from './useChosenFilter';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -18,6 +19,9 @@ const TAB_LIST = [
   { name: '我的拼团', id: 2 },
 ] as const;
 type TabId = (typeof TAB_LIST)[number]['id'];
+
+/** The records of a tab: the second holds the customer's own. */
+const recordsOf = (tab: Chosen<TabId>) => groupLogPages(tab.value === 2);
 
 /** Avatars shown of a group buy's participants; more show no count. */
 const SHOWN_PARTICIPANTS = 5;
@@ -49,76 +53,47 @@ const GroupLogRow = memo(function GroupLogRow({ item, index }: { item: GroupLogR
 
 /** Group buys with their participants and winner: all of the shop's, or the customer's own. */
 export default function GroupRecordsScreen() {
-  const [tabIndex, setTabIndex] = useState<TabId>(1);
-  // The tab the next request asks for; the pager drops the answers of the tab before.
-  const selected = useRef<TabId>(1);
-
-  const records = usePagedGet(api.groupLog, 'groupLog', groupLogOf, { dropAtTotal: true }, () => ({ type: 1, is_self: selected.current === 2 ? 2 : null }));
-  const { refresh, loadMore, reset, list } = records;
-
-  /** A refresh asks for page 1, else the stored page. */
-  const handleEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);
-
-  useEffect(() => {
-    handleEndLoad(true);
-  }, [handleEndLoad]);
-
-  const handleTabChange = (id: TabId) => {
-    selected.current = id;
-    setTabIndex(id);
-    reset();
-  };
+  // Each tap on a tab, the selected one too, empties the list and asks for page 1 of that tab.
+  const [tab, handleTabChange] = useChosenFilter<TabId>(1);
+  const tabIndex = tab.value;
+  const records = usePagedFetch(recordsOf, tab, { dropAtTotal: true });
 
   const renderItem = useCallback(({ item, index }: { item: GroupLogRecord; index: number }) => <GroupLogRow item={item} index={index} />, []);
 
   return (
-    <View style={styles.page} testID="screen-groupRrecords">
-      <PageHeader title="拼团记录" />
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TAB_LIST.map((tab) => {
-          const on = tab.id === tabIndex;
-          return (
-            <Pressable
-              key={tab.id}
-              accessibilityRole="tab"
-              aria-selected={on}
-              style={styles.tab}
-              onPress={() => handleTabChange(tab.id)}
-            >
-              <Text style={[styles.tabText, on && styles.tabTextOn]}>{tab.name}</Text>
-              <View style={[styles.bar, on && styles.barOn]} />
-            </Pressable>
-          );
-        })}
-      </View>
+    <ScreenShell title="拼团记录" style={styles.page} testID="screen-groupRrecords">
+      <UnderlineTabs
+        tabs={TAB_LIST}
+        selected={tabIndex}
+        onSelect={handleTabChange}
+        color={colorSetting.appOragin}
+        style={styles.tabBar}
+        tabStyle={styles.tab}
+        textStyle={styles.tabText}
+        underlineStyle={styles.bar}
+      />
       <View style={styles.heads}>
         <Text style={[styles.cell, styles.time, styles.head]}>时间</Text>
         <Text style={[styles.cell, styles.people, styles.head]}>参与用户</Text>
         <Text style={[styles.cell, styles.winner, styles.head]}>中奖用户</Text>
       </View>
-      <FlatList
+      <PagedList
         testID="group-log-list"
-        data={list as GroupLogRecord[]}
+        pages={records}
         keyExtractor={(item, index) => `${index}-${item.created_at ?? ''}`}
         renderItem={renderItem}
-        ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
-        onEndReached={() => handleEndLoad(false)}
-        onEndReachedThreshold={0.5}
-        {...records.listProps}
         style={styles.list}
       />
-    </View>
+    </ScreenShell>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  tabBar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colorSetting.appSupervisionBorder },
-  tab: { flex: 1, alignItems: 'center', paddingTop: scaleSize(24) },
+  tabBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colorSetting.appSupervisionBorder },
+  tab: { paddingTop: scaleSize(24) },
   tabText: { fontSize: setSpText(30), color: colorSetting.appBlack },
-  tabTextOn: { color: colorSetting.appOragin, fontWeight: '700' },
-  bar: { marginTop: scaleSize(16), width: scaleSize(60), height: scaleSize(6), borderRadius: scaleSize(3), backgroundColor: 'transparent' },
-  barOn: { backgroundColor: colorSetting.appOragin },
+  bar: { marginTop: scaleSize(16) },
   heads: { flexDirection: 'row', alignItems: 'center', height: scaleSize(80), backgroundColor: colorSetting.viewBgColor },
   head: { fontSize: setSpText(26), color: colorSetting.appContentGray, textAlign: 'center' },
   list: { flex: 1 },

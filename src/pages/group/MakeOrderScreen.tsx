@@ -6,15 +6,12 @@ import type { AppParamList } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { EmptyView } from '../../components/EmptyView';
 import { RemoteImage } from '../../components/RemoteImage';
+import { PageBar, ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { httpGet } from '../../services/http';
+import { fetchAddress } from '../../services/api/cart';
 import { useLatestAnswer } from '../../services/latestAnswer';
-import { log } from '../../services/log';
-import { addressOf, goodsOf, type AddressRecord, type GoodsRecord } from '../../services/records';
+import { goodsOf, type AddressRecord, type GoodsRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
-
-import { WhiteBackHeader } from './WhiteBackHeader';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -35,20 +32,15 @@ export default function MakeOrderScreen() {
   // Every focus, the first one included: back from the address form shows the new address.
   useFocusEffect(
     useCallback(() => {
-      httpGet(
-        api.address,
-        {},
-        latest((data) => setAddressObj(addressOf(data))),
-        (error) => log('address failed', error),
-        true,
-      );
+      fetchAddress(latest(setAddressObj));
     }, [latest]),
   );
 
   return (
-    <View style={styles.page} testID="screen-makeOrder">
+    // The bar is drawn over the red picture, after it.
+    <ScreenShell bar="none" style={styles.page} testID="screen-makeOrder">
       <Image source={ImageTable.gift_bg3} style={styles.topPicture} resizeMode="cover" />
-      <WhiteBackHeader title="订单确认" />
+      <PageBar look="overPicture" title="订单确认" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {shopObj != null ? (
           <>
@@ -105,7 +97,7 @@ export default function MakeOrderScreen() {
           <Text style={styles.payText}>去支付</Text>
         </Pressable>
       </View>
-    </View>
+    </ScreenShell>
   );
 }
 

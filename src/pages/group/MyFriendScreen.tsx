@@ -1,16 +1,16 @@
-import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store/hooks';
-import { EmptyView } from '../../components/EmptyView';
+import { PagedList } from '../../components/PagedList';
+import { PageBar, ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { usePagedGet } from '../../services/paging';
-import { teamMemberOf, type TeamMemberRecord } from '../../services/records';
+import { teamPages } from '../../services/api/wallet';
+import { usePagedFetch } from '../../services/paging';
+import type { TeamMemberRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
-import { WhiteBackHeader } from './WhiteBackHeader';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -36,22 +36,8 @@ const MemberRow = memo(function MemberRow({ item }: { item: TeamMemberRecord }) 
 export default function MyFriendScreen() {
   const userData = useAppSelector((state) => state.UserDataReducer.userData);
 
-  const team = usePagedGet(
-    api.team,
-    'team',
-    teamMemberOf,
-    // Once an answer adds nothing, the team asks for no further page.
-    { dropAtTotal: true, stopAfterDrop: true },
-    () => ({ type: 1 }),
-  );
-  const { refresh, loadMore, list } = team;
-
-  /** A refresh asks for page 1, else the stored page; nothing once the stop flag is on. */
-  const handleEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);
-
-  useEffect(() => {
-    handleEndLoad(true);
-  }, [handleEndLoad]);
+  // Once an answer adds nothing, the team asks for no further page.
+  const team = usePagedFetch(teamPages, undefined, { dropAtTotal: true, stopAfterDrop: true });
 
   const renderItem = useCallback(({ item }: { item: TeamMemberRecord }) => <MemberRow item={item} />, []);
 
@@ -59,7 +45,7 @@ export default function MyFriendScreen() {
     <View>
       <View style={styles.top}>
         <Image source={ImageTable.gift_bg3} style={styles.topPicture} resizeMode="cover" />
-        <WhiteBackHeader title="我的Korva友" />
+        <PageBar look="overPicture" title="我的Korva友" />
       </View>
       <View style={styles.summary}>
         {FIGURES.map(({ field, label }) => (
@@ -75,21 +61,19 @@ export default function MyFriendScreen() {
   );
 
   return (
-    <View style={styles.page} testID="screen-myFriend">
-      <FlatList
+    // The bar scrolls with the list, over the red picture.
+    <ScreenShell bar="none" style={styles.page} testID="screen-myFriend">
+      <PagedList
         testID="team-list"
-        data={list as TeamMemberRecord[]}
+        pages={team}
         keyExtractor={(item, index) => `${index}-${item.phone ?? ''}`}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
-        onEndReached={() => handleEndLoad(false)}
-        onEndReachedThreshold={0.2}
-        {...team.listProps}
+        endThreshold={0.2}
         contentContainerStyle={styles.content}
         style={styles.list}
       />
-    </View>
+    </ScreenShell>
   );
 }
 

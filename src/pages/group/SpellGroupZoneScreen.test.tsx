@@ -70,6 +70,21 @@ describe('group-buy zone', () => {
     expect(queries.all.map((q) => q.group_cate_id)).toEqual(['2', '1', '5', '1', '1']);
   });
 
+  test('only the first page of a category is asked for: not at the end of the list, nor to fill a tall box', async () => {
+    const queries = await openZone();
+    await screen.findByText('新疆长绒棉四件套');
+    const list = screen.getByTestId('zone-list');
+    fireEvent(list, 'endReached');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 300);
+    fireEvent(list, 'endReached');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(queries.all).toEqual([{ page: '1', group_cate_id: '2', type: '2' }]);
+    expect(cardNames()).toHaveLength(3);
+  });
+
   test('the answer of a tab that is no longer selected is dropped', async () => {
     const held = shop.holdAnswers('get', api.shop, { once: true });
     await openZone();

@@ -1,19 +1,19 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { EmptyView } from '../../components/EmptyView';
+import { PagedList } from '../../components/PagedList';
 import { RemoteImage } from '../../components/RemoteImage';
+import { PageBar, ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { usePagedGet } from '../../services/paging';
-import { goodsItemOf, groupCategoryOf, listOf, type GoodsListItem, type GroupCategoryRecord } from '../../services/records';
+import { fetchGroupCategories, groupGoodsPages } from '../../services/api/group';
+import { usePagedFetch } from '../../services/paging';
+import type { GoodsListItem, GroupCategoryRecord, Id } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useLoginCheck } from '../../services/session';
 
-import { WhiteBackHeader } from './WhiteBackHeader';
+import { UnderlineTabs } from './UnderlineTabs';
+import { useChosenFilter, type Chosen } from './useChosenFilter';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -40,42 +40,27 @@ const ZoneCard = memo(function ZoneCard({ item, onOpen }: CardProps) {
   );
 });
 
+/** The goods of the chosen category (asked for only once one is chosen). */
+const zoneGoods = (chosen: Chosen<Id | null>) => groupGoodsPages(chosen.value);
+
 /** The group-buy zone: group categories as tabs, the first page of each category's goods as cards. */
 export default function SpellGroupZoneScreen() {
   const navigation = useAppNavigation();
   const loggedIn = useLoginCheck(navigation);
   const [tabList, setTabList] = useState<GroupCategoryRecord[]>([]);
-  const [tabIndex, setTabIndex] = useState<GroupCategoryRecord['id'] | null>(null);
-  // The category the next goods request asks for; the pager drops the answers of earlier tabs.
-  const selected = useRef<GroupCategoryRecord['id'] | null>(null);
-
-  const goods = usePagedGet(api.shop, 'shop', goodsItemOf, { dropAtTotal: true }, () => ({ group_cate_id: selected.current, type: 2 }));
-  const { reset } = goods;
-
-  const handleTabChange = useCallback(
-    (id: GroupCategoryRecord['id']) => {
-      selected.current = id;
-      setTabIndex(id);
-      reset();
-    },
-    [reset],
-  );
+  // The selected category; each tap on a tab, the selected one too, asks for its goods again.
+  const [chosen, handleTabChange] = useChosenFilter<Id | null>(null);
+  const tabIndex = chosen.value;
+  const goods = usePagedFetch(zoneGoods, chosen, { dropAtTotal: true });
 
   useEffect(() => {
     let alive = true;
-    httpGet(
-      api.groupCate,
-      {},
-      (data) => {
-        if (!alive) return;
-        const categories = listOf(data, groupCategoryOf);
-        setTabList(categories);
-        // The zone opens on the first category of the answer, whatever its id.
-        if (categories.length > 0) handleTabChange(categories[0].id);
-      },
-      (error) => log('groupCate failed', error),
-      true,
-    );
+    fetchGroupCategories((categories) => {
+      if (!alive) return;
+      setTabList(categories);
+      // The zone opens on the first category of the answer, whatever its id.
+      if (categories.length > 0) handleTabChange(categories[0].id);
+    });
     return () => {
       alive = false;
     };
@@ -90,43 +75,37 @@ export default function SpellGroupZoneScreen() {
 
   const header = (
     <View>
-      <WhiteBackHeader title="拼团专区" />
+      <PageBar look="overPicture" title="拼团专区" />
       <Text style={styles.slogan}>拼中省钱 拼不中挣钱</Text>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabList.map((tab) => {
-          const on = tabIndex != null && String(tab.id) === String(tabIndex);
-          return (
-            <Pressable
-              key={String(tab.id)}
-              accessibilityRole="tab"
-              aria-selected={on}
-              style={styles.tab}
-              onPress={() => handleTabChange(tab.id)}
-            >
-              <Text style={[styles.tabText, on && styles.tabTextOn]} numberOfLines={1}>
-                {tab.name}
-              </Text>
-              <View style={[styles.underline, on && styles.underlineOn]} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabs
+        tabs={tabList}
+        selected={tabIndex}
+        onSelect={handleTabChange}
+        color={colorSetting.appRed}
+        style={styles.tabBar}
+        textStyle={styles.tabText}
+        underlineStyle={styles.underline}
+      />
     </View>
   );
 
   return (
-    <View style={styles.page} testID="screen-spellGroupZone">
+    // The bar scrolls with the list, over the red picture.
+    <ScreenShell bar="none" style={styles.page} testID="screen-spellGroupZone">
       <Image source={ImageTable.gift_bg3} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <FlatList
-        data={goods.list as GoodsListItem[]}
+      {/* Page 1 of a category once the categories have come and one is selected. */}
+      <PagedList
+        testID="zone-list"
+        pages={goods}
+        loadOnMount={false}
+        onePage
         keyExtractor={(item, index) => (item.id != null ? String(item.id) : `i${index}`)}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
         contentContainerStyle={styles.content}
         style={styles.list}
       />
-    </View>
+    </ScreenShell>
   );
 }
 
@@ -136,7 +115,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scaleSize(40) },
   slogan: { textAlign: 'center', color: '#fff', fontSize: setSpText(40), fontWeight: '700', marginVertical: scaleSize(30) },
   tabBar: {
-    flexDirection: 'row',
     justifyContent: 'space-around',
     backgroundColor: '#fff',
     marginHorizontal: scaleSize(30),
@@ -144,11 +122,8 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(16),
     paddingTop: scaleSize(20),
   },
-  tab: { flex: 1, alignItems: 'center' },
   tabText: { fontSize: setSpText(28), color: colorSetting.appGray },
-  tabTextOn: { color: colorSetting.appRed, fontWeight: '700' },
-  underline: { marginTop: scaleSize(14), width: scaleSize(60), height: scaleSize(6), borderRadius: scaleSize(3), backgroundColor: 'transparent' },
-  underlineOn: { backgroundColor: colorSetting.appRed },
+  underline: { marginTop: scaleSize(14) },
   card: {
     flexDirection: 'row',
     backgroundColor: '#fff',

@@ -1,19 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { useAppSelector } from '../../app/store/hooks';
-import { EmptyView } from '../../components/EmptyView';
-import { PageHeader } from '../../components/PageHeader';
-import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { usePagedGet } from '../../services/paging';
-import { ledgerEntryOf, serverNumber, type LedgerEntry } from '../../services/records';
+import { PagedList } from '../../components/PagedList';
+import { ScreenShell } from '../../components/ScreenShell';
+import { ledgerPages, type LedgerRange } from '../../services/api/wallet';
+import { usePagedFetch } from '../../services/paging';
+import { serverNumber, type LedgerEntry } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { toast } from '../../services/toast';
 
 import { DateField, dayNumber, formatDay } from './DateField';
+import { useBalance } from './useBalance';
+import { useChosenFilter, type Chosen } from './useChosenFilter';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -25,8 +25,11 @@ export function ledgerSource(type: unknown): string {
   return (n != null && SOURCES[n]) || '未知';
 }
 
-/** The date range of a ledger request; a missing end or start is left out of the query. */
-type Range = { start: Date | null; end: Date | null };
+/** The ledger within the days of the last "搜索". */
+const ledgerOf = (range: Chosen<LedgerRange>) => ledgerPages(range.value);
+
+/** A picked day as the ledger asks for it; none leaves that side of the range open. */
+const dayOf = (date: Date | null) => (date == null ? null : formatDay(date));
 
 const LedgerRow = memo(function LedgerRow({ item }: { item: LedgerEntry }) {
   return (
@@ -41,27 +44,20 @@ const LedgerRow = memo(function LedgerRow({ item }: { item: LedgerEntry }) {
 /** The wallet: the balance, the way to withdraw, and the balance ledger by date. */
 export default function WalletScreen() {
   const navigation = useAppNavigation();
-  const userData = useAppSelector((state) => state.UserDataReducer.userData);
-  const bonus = userData == null ? 0 : userData.bonus;
+  const bonus = useBalance();
   const [startDateTime, setStartDateTime] = useState<Date | null>(null);
   const [endDateTime, setEndDateTime] = useState<Date | null>(null);
-  // The dates of the last "搜索": every page of the list, the later ones too, asks with these.
-  const applied = useRef<Range>({ start: null, end: null });
-
-  const ledger = usePagedGet(api.bonusLog, 'bonusLog', ledgerEntryOf, { dropAtTotal: true }, () => {
-    const { start, end } = applied.current;
-    return { start_at: start == null ? null : formatDay(start), end_at: end == null ? null : formatDay(end) };
-  });
-  const { refresh, loadMore, reset, list } = ledger;
-
-  /** A refresh asks for page 1, else the stored page. */
-  const handleEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);
+  // The days of the last "搜索": every page of the list, the later ones too, asks with these; each
+  // "搜索" empties the list and asks for page 1 again.
+  const [range, applyRange] = useChosenFilter<LedgerRange>({ start: null, end: null });
+  const ledger = usePagedFetch(ledgerOf, range, { dropAtTotal: true });
+  const { refresh } = ledger;
 
   // Loads when the screen opens, and again each time it comes back into focus (after a withdrawal).
   useFocusEffect(
     useCallback(() => {
-      handleEndLoad(true);
-    }, [handleEndLoad]),
+      refresh();
+    }, [refresh]),
   );
 
   const handleStart = (picked: Date) => {
@@ -80,10 +76,7 @@ export default function WalletScreen() {
     setEndDateTime(picked);
   };
 
-  const handleSearch = () => {
-    applied.current = { start: startDateTime, end: endDateTime };
-    reset();
-  };
+  const handleSearch = () => applyRange({ start: dayOf(startDateTime), end: dayOf(endDateTime) });
 
   const renderItem = useCallback(({ item }: { item: LedgerEntry }) => <LedgerRow item={item} />, []);
 
@@ -122,22 +115,19 @@ export default function WalletScreen() {
   );
 
   return (
-    <View style={styles.page} testID="screen-exchangeList">
-      <PageHeader title="我的钱包" />
-      <FlatList
+    <ScreenShell title="我的钱包" style={styles.page} testID="screen-exchangeList">
+      {/* Page 1 comes with each focus, the first one included. */}
+      <PagedList
         testID="ledger-list"
-        data={list as LedgerEntry[]}
+        pages={ledger}
+        loadOnMount={false}
         keyExtractor={(item, index) => `${index}-${item.created_at ?? ''}`}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
-        onEndReached={() => handleEndLoad(false)}
-        onEndReachedThreshold={0.5}
-        {...ledger.listProps}
         contentContainerStyle={styles.content}
         style={styles.list}
       />
-    </View>
+    </ScreenShell>
   );
 }
 

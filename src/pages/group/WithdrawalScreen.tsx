@@ -2,20 +2,20 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch } from '../../app/store/hooks';
 import { FormInput } from '../../components/FormInput';
 import { FormRow } from '../../components/FormRow';
-import { PageHeader } from '../../components/PageHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { SubmitButton } from '../../components/SubmitButton';
-import { api } from '../../services/api/endpoints';
+import { makeWithdrawal } from '../../services/api/wallet';
 import { useScreenFollowUp } from '../../services/followUp';
-import { httpGetSettled } from '../../services/http';
-import { log } from '../../services/log';
 import { serverNumber } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser } from '../../services/session';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { toast } from '../../services/toast';
+
+import { useBalance } from './useBalance';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -46,8 +46,7 @@ export function withdrawalAmount(text: string, balance: number): { amount: numbe
 export default function WithdrawalScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const userData = useAppSelector((state) => state.UserDataReducer.userData);
-  const bonus = userData == null ? 0 : userData.bonus;
+  const bonus = useBalance();
   const balance = serverNumber(bonus) ?? 0;
   const editable = balance >= MIN_WITHDRAWAL;
   // 0 until the first accepted keystroke, then the text as typed.
@@ -75,24 +74,17 @@ export default function WithdrawalScreen() {
         toast.info(checked.toast);
         return undefined;
       }
-      return httpGetSettled(
-        api.userCash,
-        { price: checked.amount },
-        () => {
-          done.current = true;
-          // The wallet and the next withdrawal read the new balance.
-          void reloadUser(dispatch);
-          toast.info('提现成功！', undefined, followUp(() => navigation.goBack()));
-        },
-        (error) => log('userCash failed', error),
-        true,
-      );
+      return makeWithdrawal(checked.amount, () => {
+        done.current = true;
+        // The wallet and the next withdrawal read the new balance.
+        void reloadUser(dispatch);
+        toast.info('提现成功！', undefined, followUp(() => navigation.goBack()));
+      });
     });
   };
 
   return (
-    <View style={styles.page} testID="screen-withdrawal">
-      <PageHeader title="余额提现" />
+    <ScreenShell title="余额提现" style={styles.page} testID="screen-withdrawal">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Text style={styles.grey}>现有余额</Text>
@@ -126,7 +118,7 @@ export default function WithdrawalScreen() {
         </View>
         <SubmitButton title="确定提现" busy={guard.busy} onPress={handleSubmit} style={styles.submit} />
       </ScrollView>
-    </View>
+    </ScreenShell>
   );
 }
 
