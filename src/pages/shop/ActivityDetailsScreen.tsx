@@ -5,11 +5,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { HtmlContentView } from '../../components/AutoHeightWebViews';
 import { EmptyView } from '../../components/EmptyView';
+import { PageBar, ScreenShell } from '../../components/ScreenShell';
 import { ShareModal } from '../../components/ShareModal';
 import { ImageTable } from '../../images/ImageTable';
-import { api, extraApi, shareIP, staticUrl } from '../../services/api/endpoints';
-import { httpGetRecord } from '../../services/http';
-import { articleOf, serverNumber, type ArticleDetails } from '../../services/records';
+import { shareIP, staticUrl } from '../../services/api/endpoints';
+import { fetchArticle } from '../../services/api/news';
+import { serverNumber, type ArticleDetails } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { settings } from '../../services/settings';
 import { KIT_TOAST_SECONDS, toast } from '../../services/toast';
@@ -32,7 +33,7 @@ export function shareUrl(record: ArticleDetails, type: unknown): string {
 }
 
 /** One article (news with `type` 1, any other article through `activity`) with its share sheet. */
-export default function ActivityDetailsScreen({ navigation, route }: Props) {
+export default function ActivityDetailsScreen({ route }: Props) {
   const activityId = route.params?.id;
   const type = route.params?.type;
   const [activityObj, setActivityObj] = useState<ArticleDetails | null>(null);
@@ -42,9 +43,7 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
   const [codeShareVisble, setCodeShareVisble] = useState(false);
 
   const onRefresh = useCallback(() => {
-    // News when the type is 1; a route without a type (a home banner) names another article.
-    const url = serverNumber(type) === 1 ? api.news : extraApi.activity;
-    void httpGetRecord(url, { id: activityId }, articleOf, 'article').then((article) => {
+    void fetchArticle(activityId, type).then((article) => {
       if (article == null) setMissing(true);
       else setActivityObj(article);
     });
@@ -82,18 +81,18 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
   const handleCodeQQQuan = () => share('qzone');
 
   return (
-    <View style={styles.page} testID="screen-activityDetails">
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.side} onPress={() => navigation.goBack()}>
-          <Image source={ImageTable.integral_back_img} style={styles.icon} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
-          文章栏目
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="分享" style={styles.side} onPress={handleOpenShare}>
-          <Image source={ImageTable.share_icon} style={styles.icon} />
-        </Pressable>
-      </View>
+    <ScreenShell bar="none" style={styles.page} testID="screen-activityDetails">
+      <PageBar
+        title="文章栏目"
+        style={styles.header}
+        titleStyle={styles.title}
+        backIcon={ImageTable.integral_back_img}
+        right={
+          <Pressable accessibilityRole="button" accessibilityLabel="分享" style={styles.side} onPress={handleOpenShare}>
+            <Image source={ImageTable.share_icon} style={styles.icon} />
+          </Pressable>
+        }
+      />
       {activityObj != null ? (
         <ScrollView style={styles.body}>
           <View style={styles.top}>
@@ -119,7 +118,7 @@ export default function ActivityDetailsScreen({ navigation, route }: Props) {
         handleQQClick={handleCodeQQ}
         handleQQQuanClick={handleCodeQQQuan}
       />
-    </View>
+    </ScreenShell>
   );
 }
 

@@ -6,12 +6,10 @@ import { FormInput } from '../../components/FormInput';
 import { FormRow } from '../../components/FormRow';
 import { RegionPicker } from '../../components/RegionPicker';
 import { regionLabels } from '../../components/regions';
+import { ScreenShell } from '../../components/ScreenShell';
 import { SubmitButton } from '../../components/SubmitButton';
-import { PageHeader } from '../../components/PageHeader';
-import { api } from '../../services/api/endpoints';
+import { saveAddress } from '../../services/api/cart';
 import { useScreenFollowUp } from '../../services/followUp';
-import { httpPost } from '../../services/http';
-import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { MESSAGE_SECONDS, toast } from '../../services/toast';
@@ -95,8 +93,7 @@ export function AddressForm({ kind }: { kind: AddressFormKind }) {
       return;
     }
     guard.run(() =>
-      httpPost(
-        api.address,
+      saveAddress(
         { name: nameValue, phone: phoneValue, province: picked[0], city: picked[1], area: picked[2], detail: detailValue },
         () =>
           kind.saved(
@@ -104,8 +101,7 @@ export function AddressForm({ kind }: { kind: AddressFormKind }) {
               if (navigation.canGoBack()) navigation.goBack();
             }),
           ),
-        (e) => log('address failed', e),
-        kind.quiet,
+        { quiet: kind.quiet },
       ),
     );
   };
@@ -143,8 +139,7 @@ export function AddressForm({ kind }: { kind: AddressFormKind }) {
   );
 
   return (
-    <View style={styles.page} testID={kind.testID}>
-      <PageHeader title={kind.title} />
+    <ScreenShell title={kind.title} style={styles.page} testID={kind.testID}>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           {kind.phoneFirst ? [phoneRow, nameRow] : [nameRow, phoneRow]}
@@ -170,7 +165,7 @@ export function AddressForm({ kind }: { kind: AddressFormKind }) {
         {kind.fixedButton ? null : button}
       </ScrollView>
       {kind.fixedButton ? button : null}
-    </View>
+    </ScreenShell>
   );
 }
 

@@ -8,14 +8,13 @@ import { useAppSelector } from '../../app/store/hooks';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AlertModal } from '../../components/AlertModal';
 import { EmptyView } from '../../components/EmptyView';
+import { recordKey } from '../../components/listKeys';
 import { RemoteImage } from '../../components/RemoteImage';
-import { TitleHeader } from '../../components/TitleHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { httpDelete, httpGetSettled, httpPut } from '../../services/http';
+import { clearCart, deleteCartLine, fetchCart, saveLineCount } from '../../services/api/cart';
 import { useLatestAnswer } from '../../services/latestAnswer';
-import { log } from '../../services/log';
-import { cartSummaryOf, type CartLine, type CartSummary } from '../../services/records';
+import type { CartLine, CartSummary } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { createSubmitGuard, writeThenReload, type SubmitGuard } from '../../services/submitGuard';
 
@@ -99,14 +98,10 @@ export function CartView({ kind, onRef }: Props) {
   /** Loads the cart; resolves once the answer has been handled. */
   const handleGetCar = useCallback(() => {
     if (kind === 'tab' && store.getState().UserDataReducer.userData == null) return undefined;
-    return httpGetSettled(
-      api.shopGoodCar,
-      {},
-      latest((data) => {
-        if (alive.current) setShopCarObj(cartSummaryOf(data));
+    return fetchCart(
+      latest((cart) => {
+        if (alive.current) setShopCarObj(cart);
       }),
-      (e) => log('shopGoodCar failed', e),
-      true,
     );
   }, [kind, store, latest]);
 
@@ -133,9 +128,7 @@ export function CartView({ kind, onRef }: Props) {
       lineGuard(line.id).run(() =>
         writeThenReload(
           (onOk) =>
-            count <= 0
-              ? httpDelete(api.shopGoodCar, { id: line.id }, onOk, (e) => log('delete line failed', e), true)
-              : httpPut(api.shopGoodCar, { id: line.id, count }, onOk, (e) => log('set count failed', e), true),
+            count <= 0 ? deleteCartLine(line.id, onOk) : saveLineCount(line.id, count, onOk),
           handleGetCar,
         ),
       );
@@ -157,7 +150,7 @@ export function CartView({ kind, onRef }: Props) {
     setDeleteOneVisible(false);
     const id = goodId.current;
     lineGuard(id).run(() =>
-      writeThenReload((onOk) => httpDelete(api.shopGoodCar, { id }, onOk, (e) => log('delete line failed', e), true), handleGetCar),
+      writeThenReload((onOk) => deleteCartLine(id, onOk), handleGetCar),
     );
   };
 
@@ -165,7 +158,7 @@ export function CartView({ kind, onRef }: Props) {
   const handleClean = () => {
     setDeleteVisible(false);
     cleanGuard.run(() =>
-      writeThenReload((onOk) => httpDelete(api.goodCarClean, {}, onOk, (e) => log('goodCarClean failed', e), true), handleGetCar),
+      writeThenReload((onOk) => clearCart(onOk), handleGetCar),
     );
   };
 
@@ -185,19 +178,27 @@ export function CartView({ kind, onRef }: Props) {
   );
 
   return (
-    <View style={styles.page}>
-      <View>
-        <TitleHeader title="购物车" handGoback={kind === 'page' ? () => navigation.goBack() : undefined} />
-        {hasGoods ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="清空购物车" style={styles.clean} onPress={() => setDeleteVisible(true)}>
-            <Image source={ImageTable.delete_black_icon} style={styles.cleanImg} />
-          </Pressable>
-        ) : null}
-      </View>
+    <ScreenShell
+      title="购物车"
+      bar="tab"
+      back={kind === 'page' ? 'pop' : 'none'}
+      style={styles.page}
+      // The clearing control lies over the bar's right end, in the room that balances the arrow
+      // (none on the tab): the title stays in the middle.
+      right={
+        <View style={[styles.cleanRoom, kind === 'page' ? styles.cleanRoomBesideBack : null]}>
+          {hasGoods ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="清空购物车" style={styles.clean} onPress={() => setDeleteVisible(true)}>
+              <Image source={ImageTable.delete_black_icon} style={styles.cleanImg} />
+            </Pressable>
+          ) : null}
+        </View>
+      }
+    >
       <FlatList
         style={styles.list}
         data={shopCarObj?.good_list ?? []}
-        keyExtractor={(item, index) => (item.id != null ? String(item.id) : `l${index}`)}
+        keyExtractor={recordKey}
         renderItem={renderItem}
         ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
         contentContainerStyle={(shopCarObj?.good_list.length ?? 0) === 0 ? styles.emptyList : undefined}
@@ -221,12 +222,14 @@ export function CartView({ kind, onRef }: Props) {
         submitPress={handleDeleteOne}
       />
       <AlertModal isVisible={deleteVisible} alertTitle="确认清空购物车吗？" closeModel={() => setDeleteVisible(false)} submitPress={handleClean} />
-    </View>
+    </ScreenShell>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F7F8' },
+  cleanRoom: { alignSelf: 'stretch', width: 0 },
+  cleanRoomBesideBack: { width: scaleSize(100) },
   clean: { position: 'absolute', right: scaleSize(30), bottom: 0, height: scaleSize(88), justifyContent: 'center' },
   cleanImg: { width: scaleSize(40), height: scaleSize(40), resizeMode: 'contain' },
   list: { flex: 1 },

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenShell } from '../../components/ScreenShell';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { ScreenScale } from '../../services/ScreenScale';
 
@@ -36,12 +37,7 @@ export default function CategoryListScreen() {
   const sections: Section[] = data[selectedRootCate].secondCateItems.map((second, index) => ({ ...second, index, data: [second.items] }));
 
   return (
-    <View style={styles.page} testID="screen-categoryList">
-      <View style={styles.bar}>
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          商品分类
-        </Text>
-      </View>
+    <ScreenShell title="商品分类" bar="tab" style={styles.page} testID="screen-categoryList" barStyle={styles.bar} titleStyle={styles.barTitle}>
       <View style={styles.panes}>
         <FlatList
           ref={left}
@@ -91,14 +87,15 @@ export default function CategoryListScreen() {
           )}
         />
       </View>
-    </View>
+    </ScreenShell>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  bar: { height: 64, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 12, borderBottomWidth: 1, borderBottomColor: '#e8e8e8' },
-  barTitle: { fontSize: 17, color: '#333' },
+  // A plainer bar than the tab bars: lower, its title at its foot, in plain layout units.
+  bar: { marginTop: 0, height: 64, alignItems: 'flex-end', paddingBottom: 12, borderBottomColor: '#e8e8e8' },
+  barTitle: { fontSize: 17, color: '#333', fontWeight: 'normal' },
   panes: { flex: 1, flexDirection: 'row', backgroundColor: '#f5f5f5' },
   left: { width: 100, flexGrow: 0, backgroundColor: '#fff' },
   separator: { height: 1, backgroundColor: '#eee' },

@@ -1,15 +1,15 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { RemoteImage } from '../../components/RemoteImage';
+import { recordKey } from '../../components/listKeys';
+import { ScreenShell } from '../../components/ScreenShell';
 import { SectionIndexBar } from '../../components/SectionIndexBar';
-import { TitleHeader } from '../../components/TitleHeader';
-import { api } from '../../services/api/endpoints';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { categoryOf, listOf, type CategoryRecord, type SubCategoryRecord } from '../../services/records';
+import { fetchCategories } from '../../services/api/shop';
+import type { CategoryRecord, SubCategoryRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
+
+import { SubCategoryTile } from './SubCategoryTile';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
@@ -51,19 +51,6 @@ export function categorySections(categories: CategoryRecord[]): CategorySections
   return result;
 }
 
-type TileProps = { item: SubCategoryRecord; onOpen: (item: SubCategoryRecord) => void };
-
-const Tile = memo(function Tile({ item, onOpen }: TileProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.name} style={styles.tile} onPress={() => onOpen(item)}>
-      <RemoteImage uri={item.cover} style={styles.tileImg} />
-      <Text style={styles.tileText} numberOfLines={1}>
-        {item.name}
-      </Text>
-    </Pressable>
-  );
-});
-
 type EntryProps = { entry: CategoryEntry; onOpen: (item: SubCategoryRecord) => void };
 
 const Entry = memo(function Entry({ entry, onOpen }: EntryProps) {
@@ -80,7 +67,7 @@ const Entry = memo(function Entry({ entry, onOpen }: EntryProps) {
   return (
     <View style={styles.card}>
       {entry.tiles.map((tile, i) => (
-        <Tile key={tile.id != null ? String(tile.id) : `t${i}`} item={tile} onOpen={onOpen} />
+        <SubCategoryTile key={recordKey(tile, i)} item={tile} onOpen={onOpen} style={styles.tile} textStyle={styles.tileText} />
       ))}
     </View>
   );
@@ -93,7 +80,7 @@ export default function CategoryScreen() {
   const list = useRef<FlatList<CategoryEntry> | null>(null);
 
   useEffect(() => {
-    httpGet(api.cate, {}, (data) => setCategories(listOf(data, categoryOf)), (error) => log('cate failed', error));
+    fetchCategories(setCategories);
   }, []);
 
   const { sections, entries, headerIndex } = useMemo(() => categorySections(categories), [categories]);
@@ -118,8 +105,7 @@ export default function CategoryScreen() {
   const renderItem = useCallback(({ item }: { item: CategoryEntry }) => <Entry entry={item} onOpen={handleOpen} />, [handleOpen]);
 
   return (
-    <View style={styles.page} testID="screen-csPage">
-      <TitleHeader title="商品分类" />
+    <ScreenShell title="商品分类" bar="tab" style={styles.page} testID="screen-csPage">
       {sections.length > 0 ? (
         <View style={styles.body}>
           <SectionIndexBar sections={sections} onSectionSelect={handleSectionSelect} />
@@ -136,7 +122,7 @@ export default function CategoryScreen() {
           />
         </View>
       ) : null}
-    </View>
+    </ScreenShell>
   );
 }
 
@@ -156,8 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     minHeight: scaleSize(60),
   },
-  tile: { width: '33.33%', alignItems: 'center', marginVertical: scaleSize(12) },
-  tileImg: { width: scaleSize(125), height: scaleSize(125), borderRadius: scaleSize(12) },
-  tileText: { marginTop: scaleSize(10), fontSize: setSpText(24), fontWeight: 'bold', color: colorSetting.appBlack },
+  tile: { marginVertical: scaleSize(12) },
+  tileText: { fontWeight: 'bold' },
   end: { height: scaleSize(20) },
 });

@@ -1,12 +1,14 @@
 import { memo, useCallback, useEffect, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { EmptyView } from '../../components/EmptyView';
+import { recordKey } from '../../components/listKeys';
+import { PagedList } from '../../components/PagedList';
 import { ImageTable } from '../../images/ImageTable';
-import { api, staticUrl } from '../../services/api/endpoints';
-import { usePagedGet } from '../../services/paging';
-import { goodsItemOf, type GoodsListItem } from '../../services/records';
+import { staticUrl } from '../../services/api/endpoints';
+import { goodsPages } from '../../services/api/shop';
+import { usePagedFetch } from '../../services/paging';
+import type { GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useLoginCheck } from '../../services/session';
 
@@ -53,14 +55,12 @@ export function HomeGoodsGrid({ onRef, header }: Props) {
   const navigation = useAppNavigation();
   const loggedIn = useLoginCheck(navigation);
 
-  const grid = usePagedGet(api.shop, 'shop', goodsItemOf, { emptyRefreshClears: true });
-  const { refresh, loadMore, list } = grid;
+  const grid = usePagedFetch(goodsPages, undefined, { emptyRefreshClears: true });
+  const { refresh } = grid;
 
-  /** The grid load: a refresh asks for page 1, else the stored page. */
-  const handleShowEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);
-
+  // The home screen asks for page 1, with its banners and notices.
   useEffect(() => {
-    onRef?.({ onRefresh: () => handleShowEndLoad(true) });
+    onRef?.({ onRefresh: () => refresh() });
     // Registered once, when the grid mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -74,24 +74,21 @@ export function HomeGoodsGrid({ onRef, header }: Props) {
     [navigation, loggedIn],
   );
 
-  // Also while the grid is empty: a page that answers the same as a refresh shows once.
-  const handleEndReached = useCallback(() => handleShowEndLoad(false), [handleShowEndLoad]);
-
   const renderItem = useCallback(({ item }: { item: GoodsListItem }) => <GoodsCard item={item} onOpen={handleOpen} />, [handleOpen]);
 
   return (
-    <FlatList
+    // The end of the list asks for the next page also while the grid is empty: a page that
+    // answers the same as a refresh shows once.
+    <PagedList
+      pages={grid}
+      loadOnMount={false}
       testID="home-goods-grid"
-      data={list as GoodsListItem[]}
-      keyExtractor={(item, index) => (item.id != null ? String(item.id) : `i${index}`)}
+      keyExtractor={recordKey}
       renderItem={renderItem}
       numColumns={2}
       columnWrapperStyle={styles.pair}
       ListHeaderComponent={header}
-      ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
-      onEndReached={handleEndReached}
-      onEndReachedThreshold={1}
-      {...grid.listProps}
+      endThreshold={1}
       // Only the cards within two screens above and below stay drawn (and the first rows, which
       // the list keeps for a jump to the top), so a long scroll costs no more than the first pages.
       windowSize={5}

@@ -4,16 +4,14 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import type { NavKey } from '../../app/navigation/routes';
 import { openRouteKey, useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { bannerOf, listOf, noticeOf, type BannerRecord, type NoticeRecord } from '../../services/records';
+import { fetchBanners, fetchNotices } from '../../services/api/shop';
+import type { BannerRecord, NoticeRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { askShopMode } from '../../services/session';
 
 import { HomeGoodsGrid, type HomeGoodsGridHandle } from './HomeGoodsGrid';
+import { SlidePicture } from './SlidePicture';
 
 const { scaleSize, setSpText, screenW, colorSetting } = ScreenScale;
 
@@ -49,8 +47,8 @@ export default function HomeScreen() {
   const ticker = useRef<CarouselRef | null>(null);
 
   const onRefresh = useCallback(() => {
-    httpGet(api.banner, {}, (data) => setBanner(listOf(data, bannerOf)), (e) => log('banner failed', e), true);
-    httpGet(api.notice, {}, (data) => setNotice(listOf(data, noticeOf)), (e) => log('notice failed', e), true);
+    fetchBanners(setBanner);
+    fetchNotices(setNotice);
     grid.current?.onRefresh();
   }, []);
 
@@ -91,11 +89,7 @@ export default function HomeScreen() {
               if (slide.path) handleGoPage(slide.path, { id: slide.path_id });
             }}
           >
-            {slide.cover ? (
-              <RemoteImage uri={slide.cover} style={styles.bannerImg} />
-            ) : (
-              <RemoteImage source={{ uri: ImageTable.fnlw_logo }} style={styles.bannerImg} />
-            )}
+            <SlidePicture uri={slide.cover} style={styles.bannerImg} />
           </Pressable>
         ))}
       </Carousel>

@@ -3,24 +3,22 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { EmptyView } from '../../components/EmptyView';
-import { RemoteImage } from '../../components/RemoteImage';
-import { TitleHeader } from '../../components/TitleHeader';
+import { recordKey } from '../../components/listKeys';
+import { ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
-import { categoryOf, listOf, type CategoryRecord, type SubCategoryRecord } from '../../services/records';
+import { fetchCategories } from '../../services/api/shop';
+import type { CategoryRecord, SubCategoryRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { askShopMode, useLoginCheck } from '../../services/session';
 
 import { NewsList } from './NewsListScreen';
+import { SubCategoryTile } from './SubCategoryTile';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
 // Four empty rows stand until the categories arrive.
 const PLACEHOLDERS: CategoryRecord[] = [{}, {}, {}, {}];
 
-const keyOf = (item: { id?: unknown }, index: number) => (item.id != null ? `c${String(item.id)}` : `i${index}`);
 
 type RowProps = { item: CategoryRecord; index: number; selected: boolean; onSelect: (index: number) => void };
 
@@ -34,19 +32,6 @@ const CategoryRow = memo(function CategoryRow({ item, index, selected, onSelect 
       onPress={() => onSelect(index)}
     >
       <Text style={[styles.rowText, selected && styles.rowTextOn]} numberOfLines={1}>
-        {item.name}
-      </Text>
-    </Pressable>
-  );
-});
-
-type TileProps = { item: SubCategoryRecord; onOpen: (item: SubCategoryRecord) => void };
-
-const Tile = memo(function Tile({ item, onOpen }: TileProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.name} style={styles.tile} onPress={() => onOpen(item)}>
-      <RemoteImage uri={item.cover} style={styles.tileImg} />
-      <Text style={styles.tileText} numberOfLines={1} ellipsizeMode="tail">
         {item.name}
       </Text>
     </Pressable>
@@ -67,16 +52,11 @@ export default function MallScreen() {
         setShow(1);
         return;
       }
-      httpGet(
-        api.cate,
-        {},
-        (data) => {
-          setLeftList(listOf(data, categoryOf));
-          // The categories that came may be fewer than the rows that stood before them.
-          setSelectedRootCate(0);
-        },
-        (error) => log('cate failed', error),
-      );
+      fetchCategories((categories) => {
+        setLeftList(categories);
+        // The categories that came may be fewer than the rows that stood before them.
+        setSelectedRootCate(0);
+      });
     });
   }, []);
 
@@ -96,7 +76,7 @@ export default function MallScreen() {
     ),
     [selectedRootCate, handleSelect],
   );
-  const renderTile = useCallback(({ item }: { item: SubCategoryRecord }) => <Tile item={item} onOpen={handleOpen} />, [handleOpen]);
+  const renderTile = useCallback(({ item }: { item: SubCategoryRecord }) => <SubCategoryTile item={item} onOpen={handleOpen} style={styles.tile} />, [handleOpen]);
 
   if (show === 1) {
     return (
@@ -110,15 +90,14 @@ export default function MallScreen() {
   const tiles = selected?.child ?? [];
 
   return (
-    <View style={styles.page} testID="screen-Habit">
-      <TitleHeader title="商品分类" />
+    <ScreenShell title="商品分类" bar="tab" style={styles.page} testID="screen-Habit">
       <View style={styles.panes}>
         <FlatList
           testID="mall-categories"
           style={styles.left}
           data={leftList}
           extraData={selectedRootCate}
-          keyExtractor={keyOf}
+          keyExtractor={recordKey}
           renderItem={renderRow}
         />
         <View style={styles.card}>
@@ -132,13 +111,13 @@ export default function MallScreen() {
             key="tiles"
             data={tiles}
             numColumns={3}
-            keyExtractor={keyOf}
+            keyExtractor={recordKey}
             renderItem={renderTile}
             ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
           />
         </View>
       </View>
-    </View>
+    </ScreenShell>
   );
 }
 
@@ -159,7 +138,5 @@ const styles = StyleSheet.create({
   rowTextOn: { color: colorSetting.appRed, fontWeight: 'bold' },
   card: { flex: 1, margin: scaleSize(20), padding: scaleSize(20), borderRadius: scaleSize(16), backgroundColor: '#fff' },
   title: { fontSize: setSpText(30), fontWeight: 'bold', color: colorSetting.appBlack, marginBottom: scaleSize(20) },
-  tile: { width: '33.33%', alignItems: 'center', marginBottom: scaleSize(24) },
-  tileImg: { width: scaleSize(125), height: scaleSize(125), borderRadius: scaleSize(12) },
-  tileText: { marginTop: scaleSize(10), fontSize: setSpText(24), color: colorSetting.appBlack },
+  tile: { marginBottom: scaleSize(24) },
 });

@@ -1,48 +1,27 @@
-import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyView } from '../../components/EmptyView';
-import { TitleHeader } from '../../components/TitleHeader';
-import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { usePagedGet } from '../../services/paging';
-import { articleOf, type ArticleDetails } from '../../services/records';
+import { recordKey } from '../../components/listKeys';
+import { PagedList } from '../../components/PagedList';
+import { ScreenShell } from '../../components/ScreenShell';
+import { newsPages } from '../../services/api/news';
+import { usePagedFetch } from '../../services/paging';
+import type { ArticleDetails } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { NewsCard } from './NewsCard';
 
 const { colorSetting } = ScreenScale;
 
-const keyOf = (item: ArticleDetails, index: number) => (item.id != null ? String(item.id) : `i${index}`);
 const renderItem = ({ item }: { item: ArticleDetails }) => <NewsCard activityObj={item} />;
 
 /** The news, page after page, under the bar "新闻" (also the mall tab's body with the shop hidden). */
 export function NewsList() {
-  const news = usePagedGet(api.news, 'news', articleOf, { emptyRefreshClears: true });
-  const { refresh, loadMore, list } = news;
-
-  const onRefresh = refresh;
-  const handleEndLoad = useCallback(() => loadMore(), [loadMore]);
-
-  useEffect(() => {
-    onRefresh();
-  }, [onRefresh]);
+  const news = usePagedFetch(newsPages, undefined, { emptyRefreshClears: true });
 
   return (
-    <View style={styles.page}>
-      <TitleHeader title="新闻" />
-      <FlatList
-        testID="news-list"
-        style={styles.list}
-        data={list as ArticleDetails[]}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        onEndReached={handleEndLoad}
-        onEndReachedThreshold={0.1}
-        {...news.listProps}
-        ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
-      />
-    </View>
+    <ScreenShell title="新闻" bar="tab" style={styles.page}>
+      <PagedList pages={news} testID="news-list" style={styles.list} keyExtractor={recordKey} renderItem={renderItem} endThreshold={0.1} />
+    </ScreenShell>
   );
 }
 

@@ -6,36 +6,23 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { GoodDetailWebView } from '../../components/AutoHeightWebViews';
 import { EmptyView } from '../../components/EmptyView';
-import { PageHeader } from '../../components/PageHeader';
-import { RemoteImage } from '../../components/RemoteImage';
+import { BackButton, ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { httpGet, httpGetRecord, httpPost } from '../../services/http';
+import { addCartLine, fetchCart } from '../../services/api/cart';
+import { fetchColors, fetchGoods, fetchSizes } from '../../services/api/shop';
 import { useLatestAnswer } from '../../services/latestAnswer';
-import { log } from '../../services/log';
-import {
-  cartSummaryOf,
-  colorOf,
-  goodsOf,
-  listOf,
-  serverNumber,
-  specOf,
-  type CartSummary,
-  type ColorOption,
-  type GoodsRecord,
-  type SpecOption,
-} from '../../services/records';
+import { serverNumber, type CartSummary, type ColorOption, type GoodsRecord, type Id, type SpecOption } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useSubmitGuard } from '../../services/submitGuard';
 import { MESSAGE_SECONDS, toast } from '../../services/toast';
 
 import { CartSheet } from './PolitenessCartSheet';
+import { SlidePicture } from './SlidePicture';
 
 const { scaleSize, setSpText, screenW, colorSetting } = ScreenScale;
 
 type Props = StackScreenProps<RootStackParamList, 'politenessDetails'>;
 
-type Id = number | string;
 type Price = number | string | null | undefined;
 
 /** The price shown: the chosen size's, unless that is empty or 0, else the goods' own. */
@@ -69,11 +56,11 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
   const latestCart = useLatestAnswer();
 
   const loadCart = useCallback(() => {
-    httpGet(api.shopGoodCar, {}, latestCart((data) => setShopCarObj(cartSummaryOf(data))), (e) => log('shopGoodCar failed', e), true);
+    fetchCart(latestCart(setShopCarObj));
   }, [latestCart]);
 
   const onRefresh = useCallback(() => {
-    void httpGetRecord(api.shop, { id: goodId }, goodsOf, 'shop').then((record) => {
+    void fetchGoods(goodId).then((record) => {
       if (record == null) {
         setMissing(true);
         return;
@@ -81,30 +68,16 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
       setGoodObj(record);
       setPrice(record.price);
     });
-    httpGet(
-      api.shopGoodColor,
-      { good_id: goodId },
-      (data) => {
-        const colors = listOf(data, colorOf);
-        if (colors.length === 0) return;
-        setColorList(colors);
-        setColorId(colors[0].id);
-        setCover(colors[0].cover ?? null);
-      },
-      (e) => log('shopGoodColor failed', e),
-      true,
-    );
-    httpGet(
-      api.shopGoodSpec,
-      { good_id: goodId },
-      (data) => {
-        const specs = listOf(data, specOf);
-        setSpecList(specs);
-        setSpecId(specs[0]?.id ?? 0);
-      },
-      (e) => log('shopGoodSpec failed', e),
-      true,
-    );
+    fetchColors(goodId, (colors) => {
+      if (colors.length === 0) return;
+      setColorList(colors);
+      setColorId(colors[0].id);
+      setCover(colors[0].cover ?? null);
+    });
+    fetchSizes(goodId, (specs) => {
+      setSpecList(specs);
+      setSpecId(specs[0]?.id ?? 0);
+    });
     loadCart();
   }, [goodId, loadCart]);
 
@@ -126,17 +99,11 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
   const handleAddCar = () => {
     setIsCarVisible(false);
     run(() =>
-      httpPost(
-        api.shopGoodCar,
-        { good_id: goodId, count: num, spec_id: specId, color_id: colorId },
-        () => {
-          toast.info('加入成功', MESSAGE_SECONDS);
-          loadCart();
-          setNum(1);
-        },
-        (e) => log('add to cart failed', e),
-        true,
-      ),
+      addCartLine({ goodId, count: num, specId, colorId }, () => {
+        toast.info('加入成功', MESSAGE_SECONDS);
+        loadCart();
+        setNum(1);
+      }),
     );
   };
 
@@ -151,10 +118,9 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
   // Until the goods arrive, and when they never do, the page bar leads back.
   if (goodObj == null) {
     return (
-      <View style={styles.page} testID="screen-politenessDetails">
-        <PageHeader title="商品详情" />
+      <ScreenShell title="商品详情" style={styles.page} testID="screen-politenessDetails">
         {missing ? <EmptyView imageUrl={ImageTable.class_empty_img} /> : null}
-      </View>
+      </ScreenShell>
     );
   }
 
@@ -162,7 +128,7 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
   const shown = shownPrice(price, goodObj);
 
   return (
-    <View style={styles.page} testID="screen-politenessDetails">
+    <ScreenShell bar="none" style={styles.page} testID="screen-politenessDetails">
       {/* Mostly text and pictures: the page takes keyboard focus to be scrolled. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
         {photos.length > 0 ? (
@@ -170,11 +136,7 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
           <Carousel style={styles.carousel} selectedIndex={canScroll} autoplay infinite afterChange={setCanScroll} focusable>
             {photos.map((key, i) => (
               <View key={`p${i}`} style={styles.carousel} accessibilityRole="image" accessibilityLabel={`商品图片${i + 1}`}>
-                {key ? (
-                  <RemoteImage uri={key} style={styles.slide} />
-                ) : (
-                  <RemoteImage source={{ uri: ImageTable.fnlw_logo }} style={styles.slide} />
-                )}
+                <SlidePicture uri={key} style={styles.slide} />
               </View>
             ))}
           </Carousel>
@@ -224,9 +186,7 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
         </View>
       </ScrollView>
 
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
-        <Image source={ImageTable.integral_back_img} style={styles.backImg} />
-      </Pressable>
+      <BackButton icon={ImageTable.integral_back_img} style={styles.back} iconStyle={styles.backImg} />
 
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" style={styles.carLink} onPress={() => navigation.navigate('carListPage')}>
@@ -256,7 +216,7 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
         onNum={setNum}
         onConfirm={handleAddCar}
       />
-    </View>
+    </ScreenShell>
   );
 }
 

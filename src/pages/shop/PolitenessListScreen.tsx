@@ -1,14 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { EmptyView } from '../../components/EmptyView';
+import { recordKey } from '../../components/listKeys';
+import { PagedList } from '../../components/PagedList';
 import { RemoteImage } from '../../components/RemoteImage';
+import { PageBar, ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
-import { api } from '../../services/api/endpoints';
-import { usePagedGet } from '../../services/paging';
-import { goodsItemOf, type GoodsListItem } from '../../services/records';
+import { mallGoodsPages } from '../../services/api/shop';
+import { usePagedFetch } from '../../services/paging';
+import type { GoodsListItem } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 const { scaleSize, scaleHeight, setSpText, colorSetting } = ScreenScale;
@@ -33,60 +35,31 @@ const GoodsCard = memo(function GoodsCard({ item, onOpen }: CardProps) {
   );
 });
 
-const keyOf = (item: GoodsListItem, index: number) => (item.id != null ? String(item.id) : `i${index}`);
-
 /** The mall goods of one sub-category, a page at a time. */
 export default function PolitenessListScreen({ navigation, route }: Props) {
   const two_id = route.params?.id;
 
-  const goods = usePagedGet(api.shop, 'shop', goodsItemOf, { dropAtTotal: true }, () => ({ type: 3, two_id }));
-  const { refresh, loadMore, list } = goods;
-
-  const handleEndLoad = useCallback((isRefresh: boolean) => (isRefresh ? refresh() : loadMore()), [refresh, loadMore]);
-
-  useEffect(() => {
-    handleEndLoad(true);
-  }, [handleEndLoad]);
+  const goods = usePagedFetch(mallGoodsPages, two_id, { dropAtTotal: true });
 
   const handleOpen = useCallback((item: GoodsListItem) => navigation.navigate('politenessDetails', { id: item.id }), [navigation]);
   const renderItem = useCallback(({ item }: { item: GoodsListItem }) => <GoodsCard item={item} onOpen={handleOpen} />, [handleOpen]);
-  const handleEndReached = useCallback(() => handleEndLoad(false), [handleEndLoad]);
 
   return (
-    <View style={styles.page} testID="screen-politenessList">
+    <ScreenShell bar="none" style={styles.page} testID="screen-politenessList">
       <ImageBackground source={ImageTable.gift_bg3} style={styles.background} resizeMode="cover">
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
-            <Image source={ImageTable.goback_white_icon} style={styles.backImg} />
-          </Pressable>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
-            商品专区
-          </Text>
-          <View style={styles.back} />
-        </View>
-        <FlatList
-          testID="politeness-list"
-          style={styles.list}
-          data={list as GoodsListItem[]}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          onEndReached={handleEndReached}
-          onEndReachedThreshold={0.1}
-          {...goods.listProps}
-          ListEmptyComponent={<EmptyView imageUrl={ImageTable.class_empty_img} />}
-        />
+        <PageBar look="overPicture" title="商品专区" style={styles.bar} titleStyle={styles.title} />
+        <PagedList pages={goods} testID="politeness-list" style={styles.list} keyExtractor={recordKey} renderItem={renderItem} endThreshold={0.1} />
       </ImageBackground>
-    </View>
+    </ScreenShell>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, height: '100%' },
   background: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', marginTop: scaleHeight(88), height: scaleHeight(88), paddingHorizontal: scaleSize(20) },
-  back: { width: scaleSize(80), height: scaleHeight(88), justifyContent: 'center' },
-  backImg: { width: scaleSize(30), height: scaleHeight(40), resizeMode: 'contain' },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: setSpText(36), fontWeight: 'bold' },
+  // The white bar lies lower and its title is larger than on the other pictures.
+  bar: { marginTop: scaleHeight(88), paddingTop: 0, height: scaleHeight(88) },
+  title: { fontSize: setSpText(36), fontWeight: 'bold' },
   list: { flex: 1 },
   card: {
     flexDirection: 'row',

@@ -4,11 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AlertModal } from '../../components/AlertModal';
-import { PageHeader } from '../../components/PageHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { SubmitButton } from '../../components/SubmitButton';
-import { api } from '../../services/api/endpoints';
-import { httpGet } from '../../services/http';
-import { log } from '../../services/log';
+import { fetchAddress } from '../../services/api/cart';
 import { ScreenScale } from '../../services/ScreenScale';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
@@ -25,13 +23,13 @@ export default function ShippingAddressScreen() {
   // Each time the screen comes into focus, its first showing included.
   useFocusEffect(
     useCallback(() => {
-      httpGet(api.address, {}, () => {}, (e) => log('address failed', e), true);
+      // Asked as the shop's own screen does; the cards do not show it.
+      fetchAddress(() => {});
     }, []),
   );
 
   return (
-    <View style={styles.page} testID="screen-shippingAddress">
-      <PageHeader title="收货地址" />
+    <ScreenShell title="收货地址" style={styles.page} testID="screen-shippingAddress">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {activityList.map((entry) => (
           <View key={entry} style={styles.card}>
@@ -50,7 +48,7 @@ export default function ShippingAddressScreen() {
         closeModel={() => setDeleteVisible(false)}
         submitPress={() => setDeleteVisible(false)}
       />
-    </View>
+    </ScreenShell>
   );
 }
 

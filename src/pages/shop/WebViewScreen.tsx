@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { TitleHeader } from '../../components/TitleHeader';
+import { ScreenShell } from '../../components/ScreenShell';
 import { WebView } from '../../platform/webview';
 import { settings } from '../../services/settings';
 
@@ -15,15 +15,14 @@ export function webViewTitle(name: unknown): string {
 }
 
 /** One web page under a title bar: the given address, else the default page. */
-export default function WebViewScreen({ navigation, route }: Props) {
+export default function WebViewScreen({ route }: Props) {
   const url = route.params?.url;
   const address = typeof url === 'string' && url !== '' ? url : settings.webViewDefaultPage;
   const source = useMemo(() => ({ uri: address }), [address]);
   return (
-    <View style={styles.page} testID="screen-webViewPage">
-      <TitleHeader title={webViewTitle(route.params?.name)} handGoback={() => navigation.goBack()} />
+    <ScreenShell title={webViewTitle(route.params?.name)} bar="tab" back="pop" style={styles.page} testID="screen-webViewPage">
       <WebView testID="web-view-page" source={source} style={styles.web} />
-    </View>
+    </ScreenShell>
   );
 }
 
