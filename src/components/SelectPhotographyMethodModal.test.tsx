@@ -10,6 +10,7 @@ import { setupStandinShop } from '../test/shop';
 
 import { SelectPhotographyMethodModal } from './SelectPhotographyMethodModal';
 import { SelectVideoMethodModal } from './SelectVideoMethodModal';
+import { pass } from '../test/clock';
 
 jest.mock('../services/toast', () => require('../test/toastMock').toastModule());
 jest.mock('../platform/imageCrop', () => {
@@ -145,7 +146,7 @@ describe('the photo chooser', () => {
     const { handleUpImg } = renderChooser();
     fireEvent.press(screen.getByRole('button', { name: '拍摄' }));
     await waitFor(() => expect(crop.openCamera).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pass(50);
     expect(shop.db.hits['GET /api/qnToken']).toBeUndefined();
     expect(handleUpImg).not.toHaveBeenCalled();
   });

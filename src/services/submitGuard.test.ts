@@ -1,4 +1,5 @@
 import { createSubmitGuard, writeThenReload } from './submitGuard';
+import { pass } from '../test/clock';
 
 function deferred() {
   let resolve!: () => void;
@@ -10,7 +11,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = () => pass(0);
 
 describe('createSubmitGuard', () => {
   test.each([

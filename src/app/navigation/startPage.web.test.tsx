@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { ROUTE_SCREENS } from './screens.web';
+import { pass } from '../../test/clock';
 
 // Which of the browser's later files have been fetched (in Jest, a fetch is the module's first require).
 const mockFetched: string[] = [];
@@ -16,8 +17,6 @@ test('the start screen, once drawn, fetches the tabs while it waits', async () =
   expect(mockFetched).toEqual([]);
   const StartPage = ROUTE_SCREENS.startPage;
   render(<StartPage />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await pass(0);
   expect(mockFetched).toEqual(['tabs']);
 });

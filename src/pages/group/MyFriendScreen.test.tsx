@@ -8,6 +8,7 @@ import { api } from '../../services/api/endpoints';
 import { open, startApp, store } from '../../test/app';
 import { recordQueries, showsEmptyPicture } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
+import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 
@@ -25,10 +26,7 @@ async function openTeam({ withUser = true } = {}) {
 const teamHits = () => shop.sent('GET /api/user/team');
 const listed = (): unknown[] => screen.getByTestId('team-list').props.data;
 const endReached = () => fireEvent(screen.getByTestId('team-list'), 'endReached');
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+const settle = () => pass(50);
 const figures = () => ['share_sum', 'today_bonus', 'total_bonus'].map((f) => screen.getByTestId(`team-${f}`).props.children);
 
 describe('referral team', () => {

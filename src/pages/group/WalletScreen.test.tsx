@@ -10,6 +10,7 @@ import { toasts } from '../../test/toastMock';
 
 import { formatDay } from './DateField';
 import { ledgerSource } from './WalletScreen';
+import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 
@@ -35,10 +36,7 @@ const fieldText = (field: Field) => screen.getByRole('button', { name: new RegEx
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const listed = (): { created_at: string }[] => screen.getByTestId('ledger-list').props.data;
 const endReached = () => fireEvent(screen.getByTestId('ledger-list'), 'endReached');
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+const settle = () => pass(50);
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const today = () => formatDay(new Date());
 

@@ -10,6 +10,7 @@ import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 
 import { OVER_BALANCE, TOO_LOW } from './WithdrawalScreen';
+import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 
@@ -34,10 +35,7 @@ function typeKeys(keys: string) {
   for (const key of keys) fireEvent.changeText(field(), `${field().props.value}${key}`);
 }
 const submit = () => fireEvent.press(screen.getByRole('button', { name: '确定提现' }));
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+const settle = () => pass(50);
 
 describe('withdrawal checks', () => {
   test.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { ok } from '../../../e2e/server/envelope';
 import { cartSummary, sampleCarts } from '../../../e2e/server/handlers/cart';
@@ -9,6 +9,7 @@ import { back, open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 import { resetWechat } from '../../test/wechatMock';
+import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 jest.mock('../../platform/wechat', () => require('../../test/wechatMock').wechatModule());
@@ -23,10 +24,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const orderPosts = () => shop.sent('POST /api/order/good');
 const polls = () => shop.sent('GET /api/order/good');
 const newOrders = () => shop.db.orders.list.filter((o) => o.id > 900);
-const settle = (ms = 50) =>
-  act(async () => {
-    await delay(ms);
-  });
+const settle = (ms = 50) => pass(ms);
 
 async function openCheckout({ address = true, wx = false } = {}) {
   if (address) shop.db.addresses[PHONE] = { ...ADDRESS };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { ok } from '../../../e2e/server/envelope';
 import * as wechat from '../../platform/wechat';
@@ -8,6 +8,7 @@ import { back, open, startApp } from '../../test/app';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 import { resetWechat } from '../../test/wechatMock';
+import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 jest.mock('../../platform/wechat', () => require('../../test/wechatMock').wechatModule());
@@ -22,10 +23,7 @@ beforeEach(resetWechat);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const orderOf = (id: number) => shop.db.orders.list.find((o) => o.id === id)!;
 const orderGets = () => shop.sent('GET /api/order/good');
-const settle = (ms = 50) =>
-  act(async () => {
-    await delay(ms);
-  });
+const settle = (ms = 50) => pass(ms);
 
 async function openDetails(id: number, { wx = false } = {}) {
   jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(wx);

@@ -8,6 +8,7 @@ import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 
 import { shownPrice } from './PolitenessDetailsScreen';
+import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 
@@ -157,10 +158,7 @@ describe('mall goods details', () => {
     tap('确定');
     // The load after 加入成功 is answered by the shop, with the line in the cart.
     await waitFor(() => expect(shop.db.hits['GET /api/shop/goodCar']).toBe(1));
-    const settle = () =>
-      act(async () => {
-        await new Promise((r) => setTimeout(r, 50));
-      });
+    const settle = () => pass(50);
     await settle();
     await act(async () => first.release());
     await settle();

@@ -3,6 +3,7 @@ import { KIT_TOAST_SECONDS } from '../../services/toast';
 import { toasts } from '../../test/toastMock';
 
 import { shareArticle, type ShareEntry } from './articleShare.web';
+import { pass } from '../../test/clock';
 
 // Sharing an article in the browser: its share sheet where it has one, else the clipboard.
 jest.mock('../../platform/shareSheet', () => jest.requireActual('../../platform/shareSheet.web'));
@@ -28,7 +29,7 @@ afterEach(() => {
 });
 
 /** Lets the share's promises settle. */
-const settled = () => new Promise((done) => setTimeout(done, 0));
+const settled = () => pass(0);
 
 const ENTRIES: ShareEntry[] = ['wx', 'wxQuan', 'qq', 'qzone'];
 
