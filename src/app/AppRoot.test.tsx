@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppRoot } from './AppRoot';
 import { pass } from '../test/clock';
+
+import { AppRoot } from './AppRoot';
 
 // A browser that is still fetching the UI kit's icon font; `arrive` ends the fetch.
 jest.mock('../platform/fonts', () => {

@@ -6,11 +6,11 @@ import * as imageCrop from '../platform/imageCrop';
 import * as mediaPicker from '../platform/mediaPicker';
 import { setItem } from '../platform/storage';
 import { FakeXhr, settle, useNativeFormData } from '../services/rpc.testing';
+import { pass } from '../test/clock';
 import { setupStandinShop } from '../test/shop';
 
 import { SelectPhotographyMethodModal } from './SelectPhotographyMethodModal';
 import { SelectVideoMethodModal } from './SelectVideoMethodModal';
-import { pass } from '../test/clock';
 
 jest.mock('../services/toast', () => require('../test/toastMock').toastModule());
 jest.mock('../platform/imageCrop', () => {
@@ -73,7 +73,6 @@ describe('the photo chooser', () => {
     expect(crop.openPicker).not.toHaveBeenCalled();
     expect(closeModel).toHaveBeenCalledTimes(1);
 
-    jest.useRealTimers();
     await waitFor(() => expect(FakeXhr.instances).toHaveLength(1));
     const [xhr] = FakeXhr.instances;
     expect(xhr.field('file')?.uri).toBe('file:///data/cam.jpg');

@@ -3,8 +3,9 @@ import lottie from 'lottie-web/build/player/lottie_light';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { LottiePlayer } from './animation.web';
 import { pass } from '../test/clock';
+
+import { LottiePlayer } from './animation.web';
 
 jest.mock('lottie-web/build/player/lottie_light', () => ({
   __esModule: true,

@@ -7,6 +7,7 @@ import * as imageCrop from '../platform/imageCrop';
 import * as mediaPicker from '../platform/mediaPicker';
 import { setItem } from '../platform/storage';
 import * as videoThumbnail from '../platform/videoThumbnail';
+import { pass } from '../test/clock';
 import { setupStandinShop } from '../test/shop';
 import { toasts } from '../test/toastMock';
 
@@ -15,7 +16,6 @@ import { AppUtils } from './AppUtils';
 import { LOADING_TEXT, NETWORK_TOAST } from './http';
 import { FakeXhr, useNativeFormData } from './rpc.testing';
 import { KIT_TOAST_SECONDS } from './toast';
-import { pass } from '../test/clock';
 
 jest.mock('./toast', () => require('../test/toastMock').toastModule());
 jest.mock('../platform/imageCrop', () => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { getItem, setItem } from '../platform/storage';
+import { pass } from '../test/clock';
 import { setupStandinShop } from '../test/shop';
 import { toasts } from '../test/toastMock';
 
@@ -8,7 +9,6 @@ import { api } from './api/endpoints';
 import { EXPIRED_TOAST, httpDelete, httpGet, httpGetRecord, httpPost, LOADING_TEXT, NETWORK_TOAST, SERVER_TOAST } from './http';
 import { NavigatorHolder } from './NavigatorHolder';
 import { MESSAGE_SECONDS } from './toast';
-import { pass } from '../test/clock';
 
 jest.mock('./toast', () => require('../test/toastMock').toastModule());
 

@@ -1,5 +1,6 @@
-import { createSubmitGuard, writeThenReload } from './submitGuard';
 import { pass } from '../test/clock';
+
+import { createSubmitGuard, writeThenReload } from './submitGuard';
 
 function deferred() {
   let resolve!: () => void;

@@ -9,11 +9,11 @@ import { ok } from '../../../e2e/server/envelope';
 import { TAB_LABEL_COLOR } from '../../components/TabLabel';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api/endpoints';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 import { configureStore } from '../store';
 
 import { MainScreentNavigator } from './MainScreentNavigator';
-import { pass } from '../../test/clock';
 
 const shop = setupStandinShop();
 

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 
-import { ROUTE_SCREENS } from './screens.web';
 import { pass } from '../../test/clock';
+
+import { ROUTE_SCREENS } from './screens.web';
 
 // Which of the browser's later files have been fetched (in Jest, a fetch is the module's first require).
 const mockFetched: string[] = [];

@@ -8,12 +8,12 @@ import { api } from '../../services/api/endpoints';
 import { SERVER_TOAST } from '../../services/http';
 import { NavigatorHolder } from '../../services/NavigatorHolder';
 import { back, open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 import { resetWechat } from '../../test/wechatMock';
 
 import { giftTotal } from './GiftBagScreen';
-import { pass } from '../../test/clock';
 
  
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());

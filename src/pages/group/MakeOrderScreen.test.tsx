@@ -7,8 +7,8 @@ import { ok } from '../../../e2e/server/envelope';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
-import { setupStandinShop } from '../../test/shop';
 import { pass } from '../../test/clock';
+import { setupStandinShop } from '../../test/shop';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 

@@ -6,9 +6,9 @@ import { ok } from '../../../e2e/server/envelope';
 import { outLogin } from '../../app/store/actions';
 import { api } from '../../services/api/endpoints';
 import { open, startApp, store } from '../../test/app';
+import { pass } from '../../test/clock';
 import { recordQueries, showsEmptyPicture } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
-import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 

@@ -4,13 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SAMPLE_PHONE } from '../../../e2e/server/db';
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { recordQueries, showsEmptyPicture } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 
 import { formatDay } from './DateField';
 import { ledgerSource } from './WalletScreen';
-import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 

@@ -5,12 +5,12 @@ import { SAMPLE_PHONE } from '../../../e2e/server/db';
 import { fail } from '../../../e2e/server/envelope';
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp, userData } from '../../test/app';
+import { pass } from '../../test/clock';
 import { recordQueries } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 
 import { OVER_BALANCE, TOO_LOW } from './WithdrawalScreen';
-import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 

@@ -3,10 +3,10 @@ import { http } from 'msw';
 
 import { fail, ok } from '../../../e2e/server/envelope';
 import { api } from '../../services/api/endpoints';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 
 import { ActivityPage } from './ActivityPage';
-import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 

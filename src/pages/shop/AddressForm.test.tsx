@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw';
 
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
-import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 

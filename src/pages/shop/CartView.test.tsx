@@ -7,10 +7,10 @@ import { api } from '../../services/api/endpoints';
 import { NETWORK_TOAST } from '../../services/http';
 import { outLogin } from '../../app/store/actions';
 import { logIn, open, startApp, store } from '../../test/app';
+import { pass } from '../../test/clock';
 import { recordQueries } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
-import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { open, startApp } from '../../test/app';
-import { setupStandinShop } from '../../test/shop';
 import { pass } from '../../test/clock';
+import { setupStandinShop } from '../../test/shop';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 

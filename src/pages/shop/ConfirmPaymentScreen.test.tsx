@@ -6,10 +6,10 @@ import { cartSummary, sampleCarts } from '../../../e2e/server/handlers/cart';
 import * as wechat from '../../platform/wechat';
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 import { resetWechat } from '../../test/wechatMock';
-import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 jest.mock('../../platform/wechat', () => require('../../test/wechatMock').wechatModule());

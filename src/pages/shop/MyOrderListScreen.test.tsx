@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { StoredOrder } from '../../../e2e/server/handlers/orders';
 import { api } from '../../services/api/endpoints';
 import { open, startApp } from '../../test/app';
-import { setupStandinShop } from '../../test/shop';
 import { pass } from '../../test/clock';
+import { setupStandinShop } from '../../test/shop';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 

@@ -5,10 +5,10 @@ import { ok } from '../../../e2e/server/envelope';
 import * as wechat from '../../platform/wechat';
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 import { resetWechat } from '../../test/wechatMock';
-import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 jest.mock('../../platform/wechat', () => require('../../test/wechatMock').wechatModule());

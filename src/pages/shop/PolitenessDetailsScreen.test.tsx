@@ -4,11 +4,11 @@ import { SAMPLE_PHONE } from '../../../e2e/server/db';
 import { ok } from '../../../e2e/server/envelope';
 import { api } from '../../services/api/endpoints';
 import { open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 
 import { shownPrice } from './PolitenessDetailsScreen';
-import { pass } from '../../test/clock';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 

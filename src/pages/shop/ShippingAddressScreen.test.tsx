@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { back, open, startApp } from '../../test/app';
-import { setupStandinShop } from '../../test/shop';
 import { pass } from '../../test/clock';
+import { setupStandinShop } from '../../test/shop';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 

@@ -1,9 +1,9 @@
 import { setString } from '../../platform/clipboard';
 import { KIT_TOAST_SECONDS } from '../../services/toast';
+import { pass } from '../../test/clock';
 import { toasts } from '../../test/toastMock';
 
 import { shareArticle, type ShareEntry } from './articleShare.web';
-import { pass } from '../../test/clock';
 
 // Sharing an article in the browser: its share sheet where it has one, else the clipboard.
 jest.mock('../../platform/shareSheet', () => jest.requireActual('../../platform/shareSheet.web'));
