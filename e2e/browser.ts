@@ -109,6 +109,23 @@ export async function shopHits(): Promise<Record<string, number>> {
   return (await fetch(`${apiUrl}__admin/hits`)).json() as Promise<Record<string, number>>;
 }
 
+/** How often `moreHits` asks the stand-in for its counts. */
+const HITS_CHECK_MS = 50;
+
+/**
+ * Waits until the stand-in has received more than `than` requests of `key` ("GET /api/order/good")
+ * and returns their number then; fails after `timeout` ms.
+ */
+export async function moreHits(key: string, than: number, timeout = 10_000): Promise<number> {
+  const giveUp = Date.now() + timeout;
+  for (;;) {
+    const seen = (await shopHits())[key] ?? 0;
+    if (seen > than) return seen;
+    if (Date.now() > giveUp) throw new Error(`the stand-in saw ${seen} requests ${key} in ${timeout} ms, not more than ${than}`);
+    await new Promise((resolve) => setTimeout(resolve, HITS_CHECK_MS));
+  }
+}
+
 /** Opens the app at a path (a link arrives on the web as the page's path). */
 export async function openApp(page: Page, path = ''): Promise<void> {
   await page.goto(`${appUrl}${path.replace(/^\//, '')}`);
