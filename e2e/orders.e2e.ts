@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { apiUrl, moreHits, navigateTo, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
+import { apiUrl, moreHits, navigateTo, NOTHING_MORE_MS, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
 const ADDRESS = { name: '林晓', phone: '13800138000', province: '广东省', city: '深圳市', area: '南山区', detail: '科技园一路 8 号' };
@@ -41,8 +41,6 @@ const POLL_INTERVAL_MS = 1000;
  * would have been seen by the stand-in.
  */
 const QUIET_MS = 1500;
-/** How long a check that a tap opened no second pay window waits: a window opens at the tap. */
-const NO_WINDOW_MS = 500;
 /**
  * The app looks at its pay window twice a second to learn that it has been closed; until then the
  * pay buttons take no tap. Nothing on the page shows that moment (the buttons' busy state is not
@@ -82,7 +80,7 @@ async function openOnePayWindow(page: Page, button: Locator): Promise<{ payPage:
   const payPage = pay.url();
   await button.click();
   // Nothing to wait for but a window that must not open.
-  await page.waitForTimeout(NO_WINDOW_MS);
+  await page.waitForTimeout(NOTHING_MORE_MS);
   assert.equal(popups(), 1, 'a second tap while the pay window is open opens none');
   await pay.close();
   await page.waitForTimeout(WINDOW_SEEN_CLOSED_MS);
