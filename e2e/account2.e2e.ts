@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { ports } from '../scripts/standin-env.mjs';
 
 import { expectAccessible } from './axe';
-import { apiUrl, navigateTo, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
+import { apiUrl, navigateTo, NOTHING_MORE_MS, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
 const WEB_HOST = `http://127.0.0.1:${ports.web}/`;
@@ -111,8 +111,9 @@ describe('settings, profile and scan-to-join in the browser', () => {
     const frame = page.frameLocator('iframe');
     await frame.getByRole('button', { name: '确认加入' }).waitFor({ timeout: 10_000 });
     await frame.getByRole('button', { name: '确认加入' }).click();
-    await page.waitForTimeout(1000);
     await frame.getByText('未收到登录信息').waitFor();
+    // The joining message went to the app with the tap: a moment on, it has not acted on it.
+    await page.waitForTimeout(NOTHING_MORE_MS);
     assert.equal(await joinPage.isVisible(), true);
     assert.equal((await hits())['GET /api/user/group'] ?? 0, before);
     await page.context().close();

@@ -109,6 +109,62 @@ export async function shopHits(): Promise<Record<string, number>> {
   return (await fetch(`${apiUrl}__admin/hits`)).json() as Promise<Record<string, number>>;
 }
 
+/**
+ * How long a check that nothing more happens waits (no further page asked for, no window opened):
+ * a local answer and the render after it take a few frames, so a step that wrongly went on would
+ * be seen within this time. Only such checks wait a fixed time; every other step waits for a state.
+ */
+export const NOTHING_MORE_MS = 500;
+
+/**
+ * Turns the mouse wheel (at the mouse's place) until `wanted` is in the page, at most `turns`
+ * times; after each turn it waits up to `pause` ms for it to come (a next page's answer).
+ */
+export async function wheelUntilShown(page: Page, wanted: Locator, { delta = 1500, turns = 10, pause = 300 } = {}): Promise<void> {
+  for (let i = 0; i < turns && (await wanted.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, delta);
+    await wanted
+      .first()
+      .waitFor({ state: 'attached', timeout: pause })
+      .catch(() => undefined);
+  }
+}
+
+/** Waits until `target` has stopped moving (a slide-in ended): its box unchanged over five frames. */
+export async function atRest(target: Locator): Promise<void> {
+  const element = await target.elementHandle();
+  await target.page().waitForFunction(
+    (el) => {
+      if (el == null) return false;
+      const r = el.getBoundingClientRect();
+      const box = [r.x, r.y, r.width, r.height].join();
+      const seen = el as Element & { __box?: string; __still?: number };
+      seen.__still = seen.__box === box ? (seen.__still ?? 0) + 1 : 0;
+      seen.__box = box;
+      return seen.__still >= 5;
+    },
+    element,
+    { polling: 'raf' },
+  );
+}
+
+/** How often `moreHits` asks the stand-in for its counts. */
+const HITS_CHECK_MS = 50;
+
+/**
+ * Waits until the stand-in has received more than `than` requests of `key` ("GET /api/order/good")
+ * and returns their number then; fails after `timeout` ms.
+ */
+export async function moreHits(key: string, than: number, timeout = 10_000): Promise<number> {
+  const giveUp = Date.now() + timeout;
+  for (;;) {
+    const seen = (await shopHits())[key] ?? 0;
+    if (seen > than) return seen;
+    if (Date.now() > giveUp) throw new Error(`the stand-in saw ${seen} requests ${key} in ${timeout} ms, not more than ${than}`);
+    await new Promise((resolve) => setTimeout(resolve, HITS_CHECK_MS));
+  }
+}
+
 /** Opens the app at a path (a link arrives on the web as the page's path). */
 export async function openApp(page: Page, path = ''): Promise<void> {
   await page.goto(`${appUrl}${path.replace(/^\//, '')}`);

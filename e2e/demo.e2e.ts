@@ -57,6 +57,24 @@ function failedRequests(page: Page): string[] {
   return failed;
 }
 
+/**
+ * Returns a wait for the moment no request of the page or its frames is under way (the pictures
+ * and pages of the screen shown have come), checked every `CHECK_MS` and seen twice in a row.
+ */
+function requestsDone(page: Page): () => Promise<void> {
+  const open = new Set<unknown>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return async () => {
+    for (let idle = 0; idle < 2; ) {
+      await page.waitForTimeout(CHECK_MS);
+      idle = open.size === 0 ? idle + 1 : 0;
+    }
+  };
+}
+const CHECK_MS = 100;
+
 /** Goes back one screen with the page bar's back control, as a customer does. */
 async function back(page: Page, key: string): Promise<void> {
   const shown = screenOf(page, key);
@@ -93,6 +111,7 @@ describe('the demo build', () => {
   test('a walk through the demo asks for nothing that fails, pictures included', async () => {
     const page = await demoPage(browser(), SAMPLE_TOKEN);
     const failed = failedRequests(page);
+    const loaded = requestsDone(page);
     await openApp(page);
     const home = screenOf(page, 'Study');
     await home.waitFor({ timeout: 20_000 });
@@ -102,11 +121,11 @@ describe('the demo build', () => {
     await home.getByRole('button', { name: GOODS[0].name }).click();
     const mallGoods = screenOf(page, 'politenessDetails');
     await mallGoods.getByTestId('good-detail-web').waitFor();
-    await page.waitForTimeout(1000);
+    await loaded();
     await back(page, 'politenessDetails');
     await home.getByRole('button', { name: GOODS[1].name }).click();
     await screenOf(page, 'goodsDetails').getByText(GOODS[1].name ?? '').first().waitFor();
-    await page.waitForTimeout(500);
+    await loaded();
     await back(page, 'goodsDetails');
 
     // The mall, a sub-category's goods; the group-buy tab and its zone; the cart; Myself.
@@ -114,20 +133,20 @@ describe('the demo build', () => {
     const mall = screenOf(page, 'Habit');
     await mall.getByRole('button', { name: '毛巾浴巾' }).click();
     await screenOf(page, 'politenessList').getByRole('button', { name: '纯棉亲肤毛巾' }).waitFor();
-    await page.waitForTimeout(500);
+    await loaded();
     await back(page, 'politenessList');
     await page.getByRole('tab').nth(2).click();
     await screenOf(page, 'Show').getByText('可10人参团').waitFor();
     await page.getByRole('tab').nth(0).click();
     await home.getByRole('button', { name: '购物拼团' }).click();
     await screenOf(page, 'spellGroupZone').getByTestId('zone-card').first().waitFor();
-    await page.waitForTimeout(500);
+    await loaded();
     await back(page, 'spellGroupZone');
     await page.getByRole('tab').nth(3).click();
     await screenOf(page, 'ShopCar').getByText('去结算').waitFor();
     await page.getByRole('tab').nth(4).click();
     await screenOf(page, 'Myself').getByRole('button', { name: '设置' }).waitFor();
-    await page.waitForTimeout(1000);
+    await loaded();
 
     assert.deepEqual(failed, []);
     await page.context().close();

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { addLedgerEntry, apiUrl, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
+import { addLedgerEntry, apiUrl, NOTHING_MORE_MS, screenOf, shot, startOnTabs, suiteBrowser, wheelUntilShown } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
 const ADDRESS = { name: '林晓', phone: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', detail: '文三路100号' };
@@ -22,10 +22,7 @@ async function scrollUntil(page: Page, list: Locator, until: Locator): Promise<v
   const box = await list.boundingBox();
   assert.ok(box != null, 'the list is on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
-  for (let i = 0; i < 10 && (await until.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-  }
+  await wheelUntilShown(page, until);
   await until.first().waitFor();
 }
 
@@ -106,12 +103,13 @@ describe('group buying and earnings in the browser', () => {
     assert.equal(await rows.count(), 16);
     await records.getByText('2026-12-09 15:00:00').waitFor();
     await shot(page, 'records-tall', { settleMs: 300 });
-    await page.waitForTimeout(1500);
+    // Both pages are in and fill the box: no third page is asked for.
+    await page.waitForTimeout(NOTHING_MORE_MS);
     assert.equal(await rows.count(), 16);
     // The customer's own: eleven.
     await records.getByRole('tab', { name: '我的拼团' }).click();
     await rows.nth(10).waitFor();
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(NOTHING_MORE_MS);
     assert.equal(await rows.count(), 11);
     await page.context().close();
   });
@@ -128,7 +126,7 @@ describe('group buying and earnings in the browser', () => {
     await shot(page, 'team', { settleMs: 300 });
     await expectAccessible(page, 'referral team');
     await scrollUntil(page, team.getByTestId('team-list'), members.nth(12));
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(NOTHING_MORE_MS);
     assert.equal(await members.count(), 13);
     await page.context().close();
   });
@@ -161,7 +159,7 @@ describe('group buying and earnings in the browser', () => {
 
     // The next page keeps the dates: fourteen entries of today, and none of the days before.
     await scrollUntil(page, wallet.getByTestId('ledger-list'), rows.nth(13));
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(NOTHING_MORE_MS);
     assert.equal(await rows.count(), 14);
     const pad = (n: number) => String(n).padStart(2, '0');
     const d = new Date();

@@ -97,7 +97,19 @@ describe('embedded pages', () => {
     assert.ok(frameBox);
     await page.mouse.move(frameBox.x + frameBox.width / 2, frameBox.y + Math.min(frameBox.height, windowHeight - frameBox.y) / 2);
     await page.mouse.wheel(0, 600);
-    await body.locator('body').evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    // Until the page in the frame has scrolled, or two seconds have passed.
+    await body.locator('body').evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const giveUp = Date.now() + 2000;
+          const look = setInterval(() => {
+            if (window.scrollY > 0 || Date.now() > giveUp) {
+              clearInterval(look);
+              done();
+            }
+          }, 16);
+        }),
+    );
     assert.ok((await body.locator('body').evaluate(() => window.scrollY)) > 0, 'the page in the frame did not scroll');
     await shot(page, 'silent-goods-page');
 

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { navigateTo, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
+import { navigateTo, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser, wheelUntilShown } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 import { sampleGoods, sampleShop } from './server/data/shop';
 import { GOODS_PAGE_SIZE } from './server/handlers/shop';
@@ -55,10 +55,7 @@ describe('main road', () => {
     // Scrolling to the grid's end brings the second page.
     await home.getByRole('button', { name: GOODS[5] }).scrollIntoViewIfNeeded();
     await page.mouse.move(195, 400);
-    for (let i = 0; i < 10 && (await home.getByRole('button', { name: GOODS[6] }).count()) === 0; i += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(300);
-    }
+    await wheelUntilShown(page, home.getByRole('button', { name: GOODS[6] }));
     await home.getByRole('button', { name: GOODS[6] }).waitFor();
     await shot(page, 'home-page2');
     assert.ok((await hits())['GET /api/shop/good'] >= 2);
@@ -101,12 +98,10 @@ describe('main road', () => {
     await card(goods[0]).waitFor();
     // Over the cards (the notice ticker above them scrolls itself).
     await page.mouse.move(195, 700);
-    for (let i = 0; i < 80 && (await card(goods[59]).count()) === 0; i += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(200);
-    }
+    await wheelUntilShown(page, card(goods[59]), { turns: 80, pause: 200 });
     await card(goods[59]).waitFor();
-    await page.waitForTimeout(500);
+    // The last page is in: the cards far above leave the page as the list lays itself out.
+    await card(goods[29]).waitFor({ state: 'detached' });
     await shot(page, 'home-page10');
     const shown = await grid.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
     const cards = shown.filter((name): name is string => name != null && goods.includes(name));
@@ -118,8 +113,10 @@ describe('main road', () => {
     assert.deepEqual(cards, goods.filter((name) => cards.includes(name)));
 
     for (let i = 0; i < 40 && (await grid.evaluate((el) => el.scrollTop)) > 0; i += 1) {
+      const top = await grid.evaluate((el) => el.scrollTop);
       await page.mouse.wheel(0, -3000);
-      await page.waitForTimeout(100);
+      // Until the grid has moved up (or a moment has passed).
+      await page.waitForFunction((was) => (document.querySelector('[data-testid="home-goods-grid"]')?.scrollTop ?? 0) < was, top, { timeout: 100 }).catch(() => undefined);
     }
     await card(goods[0]).waitFor();
     await screenOf(page, 'Study').getByText('为你推荐').waitFor();

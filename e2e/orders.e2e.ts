@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { apiUrl, navigateTo, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
+import { apiUrl, moreHits, navigateTo, NOTHING_MORE_MS, screenOf, shopHits as hits, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
 const ADDRESS = { name: '林晓', phone: '13800138000', province: '广东省', city: '深圳市', area: '南山区', detail: '科技园一路 8 号' };
@@ -32,6 +32,21 @@ function countPopups(page: Page): () => number {
   });
   return () => count;
 }
+
+const POLLS = 'GET /api/order/good';
+/** The poll asks for the order this long after its last answer. */
+const POLL_INTERVAL_MS = 1000;
+/**
+ * How long a check that nothing more goes out waits: over one poll interval, so a poll that went on
+ * would have been seen by the stand-in.
+ */
+const QUIET_MS = 1500;
+/**
+ * The app looks at its pay window twice a second to learn that it has been closed; until then the
+ * pay buttons take no tap. Nothing on the page shows that moment (the buttons' busy state is not
+ * exposed in the browser), so a closed window is given one look and a little more.
+ */
+const WINDOW_SEEN_CLOSED_MS = 500 + 200;
 
 /** Pays an order on the stand-in's pay page, opened anew as WeChat would open it later. */
 async function payInWechat(page: Page, payPage: string): Promise<void> {
@@ -64,10 +79,11 @@ async function openOnePayWindow(page: Page, button: Locator): Promise<{ payPage:
   const pay = await opened;
   const payPage = pay.url();
   await button.click();
-  await page.waitForTimeout(1000);
+  // Nothing to wait for but a window that must not open.
+  await page.waitForTimeout(NOTHING_MORE_MS);
   assert.equal(popups(), 1, 'a second tap while the pay window is open opens none');
   await pay.close();
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(WINDOW_SEEN_CLOSED_MS);
   return { payPage, popups };
 }
 
@@ -136,12 +152,13 @@ describe('cart, checkout and orders', () => {
     const popup = page.waitForEvent('popup');
     await wx.click();
     const pay = await popup;
+    const opened = Date.now();
     const orderId = (await pay.locator('#order').textContent())?.trim() ?? '';
     assert.match(orderId, /^\d+$/);
-    // Unpaid, the order is asked for about once a second.
-    await page.waitForTimeout(2500);
-    const unpaidPolls = (await hits())['GET /api/order/good'] ?? 0;
-    assert.ok(unpaidPolls >= 1 && unpaidPolls <= 3, `polls while unpaid: ${unpaidPolls}`);
+    // Unpaid, the order is asked for about once a second: twice takes two intervals.
+    await moreHits(POLLS, 1, 4 * POLL_INTERVAL_MS);
+    const twice = Date.now() - opened;
+    assert.ok(twice >= 2 * POLL_INTERVAL_MS - 200, `two polls within ${twice} ms of the pay window`);
     await shot(pay, 'wechat-pay-page');
     await pay.getByRole('button', { name: '确认支付' }).click();
     await pay.getByText('支付成功').waitFor();
@@ -150,9 +167,9 @@ describe('cart, checkout and orders', () => {
     // The next poll reads paid, told as the balance road tells it; then no more requests go out.
     await page.getByText('购买成功').first().waitFor();
     await screenOf(page, 'ShopCar').waitFor({ timeout: 5000 });
-    const atPaid = (await hits())['GET /api/order/good'];
-    await page.waitForTimeout(2500);
-    assert.equal((await hits())['GET /api/order/good'], atPaid);
+    const atPaid = (await hits())[POLLS];
+    await page.waitForTimeout(QUIET_MS);
+    assert.equal((await hits())[POLLS], atPaid);
 
     await navigateTo(page, 'orderDetails', { id: Number(orderId) });
     const details = screenOf(page, 'orderDetails');
@@ -173,9 +190,7 @@ describe('cart, checkout and orders', () => {
     assert.equal(popups(), 1);
 
     // Paid later in WeChat: the first order is still polled.
-    const polls = (await hits())['GET /api/order/good'] ?? 0;
-    await page.waitForTimeout(1500);
-    assert.ok(((await hits())['GET /api/order/good'] ?? 0) > polls, 'the first order is still polled');
+    await moreHits(POLLS, (await hits())[POLLS] ?? 0);
     await payInWechat(page, payPage);
     await page.getByText('购买成功').first().waitFor();
     await screenOf(page, 'ShopCar').waitFor({ timeout: 5000 });
@@ -193,9 +208,8 @@ describe('cart, checkout and orders', () => {
     const { payPage, popups } = await openOnePayWindow(page, details.getByRole('button', { name: '微信支付' }));
     await details.getByRole('button', { name: '余额支付' }).click();
     await page.getByText('余额不足').first().waitFor();
-    const polls = (await hits())['GET /api/order/good'] ?? 0;
-    await page.waitForTimeout(1500);
-    assert.ok(((await hits())['GET /api/order/good'] ?? 0) > polls, 'the order is still polled');
+    // The order is still polled.
+    await moreHits(POLLS, (await hits())[POLLS] ?? 0);
 
     await payInWechat(page, payPage);
     await details.getByText('待发货').waitFor({ timeout: 5000 });

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { apiUrl, navigateTo, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
+import { apiUrl, navigateTo, screenOf, shot, startOnTabs, suiteBrowser, wheelUntilShown } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 import { sampleMall } from './server/data/mall';
 import { sampleStorefront } from './server/data/storefront';
@@ -28,10 +28,7 @@ async function wheelUntil(page: Page, over: Locator, wanted: Locator): Promise<v
   // The list is held to the screen: its own end comes into view, and it asks for the next page.
   assert.ok(box.y + box.height <= viewport.height + 1, `list reaches ${box.y + box.height} of ${viewport.height}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 10 && (await wanted.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(300);
-  }
+  await wheelUntilShown(page, wanted, { delta: 1200 });
   await wanted.first().waitFor();
 }
 

@@ -131,7 +131,9 @@ describe('the web page', () => {
       // It moves: its drawing changes from one moment to the next.
       const frame = () => preview.evaluate((element) => element.innerHTML);
       const before = await frame();
-      await page.waitForTimeout(300);
+      await page
+        .waitForFunction((was) => document.querySelector('[data-testid="animation-preview"]')?.innerHTML !== was, before, { timeout: 2000 })
+        .catch(() => undefined);
       assert.notEqual(await frame(), before, `${key} stands still`);
       await shot(page, `animation-${key}`);
     }

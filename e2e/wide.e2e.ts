@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { navigateTo, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
+import { atRest, navigateTo, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 import { sampleShop } from './server/data/shop';
 
@@ -74,7 +74,7 @@ describe('wide windows', () => {
     const sheet = page.getByTestId('shareModal');
     const cancel = sheet.getByRole('button', { name: '取消' });
     await cancel.waitFor();
-    await page.waitForTimeout(400);
+    await atRest(cancel);
     const cancelBox = await boxOf(cancel);
     inColumn(page, cancelBox, 'the share sheet');
     assert.equal(cancelBox.width, COLUMN);

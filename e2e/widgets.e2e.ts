@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { navigateTo, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
+import { navigateTo, NOTHING_MORE_MS, screenOf, shot, startOnTabs, suiteBrowser } from './browser';
 import { SAMPLE_TOKEN } from './server/db';
 
 
@@ -101,7 +101,8 @@ describe('shared widgets in the browser', () => {
     });
     await page.getByText('从相册中选择').click();
     await shoot.waitFor({ state: 'hidden' });
-    await page.waitForTimeout(1200);
+    // The album would open 800 ms after the chooser has gone: a while longer, nothing has opened.
+    await page.waitForTimeout(800 + NOTHING_MORE_MS);
     assert.equal(opened, false);
     await page.context().close();
   });

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { pass } from '../test/clock';
+
 import { AppRoot } from './AppRoot';
 
 // A browser that is still fetching the UI kit's icon font; `arrive` ends the fetch.
@@ -17,9 +19,7 @@ jest.mock('../platform/fonts', () => {
 
 test('no screen draws before the icon font has arrived', async () => {
   render(<AppRoot />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await pass(50);
   expect(screen.queryByTestId('screen-startPage')).toBeNull();
   await act(async () => jest.requireMock<{ arrive: () => void }>('../platform/fonts').arrive());
   expect(await screen.findByTestId('screen-startPage')).toBeTruthy();

@@ -91,7 +91,6 @@ describe('the points notice', () => {
 });
 
 test('the root mounts the notice above the screens', async () => {
-  jest.useRealTimers();
   renderApp();
   expect(await screen.findByTestId('screen-startPage')).toBeTruthy();
   act(() => {

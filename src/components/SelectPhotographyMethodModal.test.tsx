@@ -6,6 +6,7 @@ import * as imageCrop from '../platform/imageCrop';
 import * as mediaPicker from '../platform/mediaPicker';
 import { setItem } from '../platform/storage';
 import { FakeXhr, settle, useNativeFormData } from '../services/rpc.testing';
+import { pass } from '../test/clock';
 import { setupStandinShop } from '../test/shop';
 
 import { SelectPhotographyMethodModal } from './SelectPhotographyMethodModal';
@@ -72,7 +73,6 @@ describe('the photo chooser', () => {
     expect(crop.openPicker).not.toHaveBeenCalled();
     expect(closeModel).toHaveBeenCalledTimes(1);
 
-    jest.useRealTimers();
     await waitFor(() => expect(FakeXhr.instances).toHaveLength(1));
     const [xhr] = FakeXhr.instances;
     expect(xhr.field('file')?.uri).toBe('file:///data/cam.jpg');
@@ -145,7 +145,7 @@ describe('the photo chooser', () => {
     const { handleUpImg } = renderChooser();
     fireEvent.press(screen.getByRole('button', { name: '拍摄' }));
     await waitFor(() => expect(crop.openCamera).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pass(50);
     expect(shop.db.hits['GET /api/qnToken']).toBeUndefined();
     expect(handleUpImg).not.toHaveBeenCalled();
   });

@@ -1,7 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import lottie from 'lottie-web/build/player/lottie_light';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+
+import { pass } from '../test/clock';
 
 import { LottiePlayer } from './animation.web';
 
@@ -41,7 +43,7 @@ beforeEach(() => {
 afterAll(() => server.close());
 
 /** Lets the fetches under way answer and the players draw. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+const settle = () => pass(50);
 
 test('a document plays at once, as a copy, in a loop by default; the player is destroyed when it goes', () => {
   const { unmount } = render(<LottiePlayer source={spin} />);

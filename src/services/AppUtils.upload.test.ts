@@ -7,6 +7,7 @@ import * as imageCrop from '../platform/imageCrop';
 import * as mediaPicker from '../platform/mediaPicker';
 import { setItem } from '../platform/storage';
 import * as videoThumbnail from '../platform/videoThumbnail';
+import { pass } from '../test/clock';
 import { setupStandinShop } from '../test/shop';
 import { toasts } from '../test/toastMock';
 
@@ -92,7 +93,7 @@ describe('the picture road', () => {
     crop.openCamera.mockRejectedValue(new imageCrop.CropPickCancelled());
     const callback = jest.fn();
     AppUtils.uploadImageShoot(callback);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pass(50);
     expect(shown()).toEqual([]);
     expect(shop.db.hits['GET /api/qnToken']).toBeUndefined();
     expect(FakeXhr.instances).toHaveLength(0);
@@ -217,7 +218,7 @@ describe('videos', () => {
     crop.openPicker.mockResolvedValue(video);
     const callback = jest.fn();
     AppUtils.uploadVideoPhoto(callback);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await pass(10);
     expect(crop.openPicker).toHaveBeenCalledWith(expect.objectContaining({ mediaType: 'video' }));
     if (refusal == null) {
       expect(callback).toHaveBeenCalledWith(video);

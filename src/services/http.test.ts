@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { getItem, setItem } from '../platform/storage';
+import { pass } from '../test/clock';
 import { setupStandinShop } from '../test/shop';
 import { toasts } from '../test/toastMock';
 
@@ -80,7 +81,7 @@ describe('envelope rules', () => {
     expect(onFail).not.toHaveBeenCalled();
     expect(toasts.texts('info')).toEqual([EXPIRED_TOAST]);
     expect(toasts.shown.at(-1)?.seconds ?? MESSAGE_SECONDS).toBe(MESSAGE_SECONDS);
-    await new Promise((r) => setTimeout(r, 0));
+    await pass(0);
     expect(await getItem('login_token')).toBeNull();
     expect(navigateSpy).not.toHaveBeenCalled();
 
@@ -191,7 +192,7 @@ describe('what goes out', () => {
     const seen = capture();
     const onOk = jest.fn();
     await httpGet(URL_UNDER_TEST, { page: 1, start_at: null, end_at: undefined, q: '红 & 蓝' }, onOk, jest.fn());
-    await new Promise((r) => setTimeout(r, 50));
+    await pass(50);
     expect(seen.method).toBe('GET');
     expect(seen.url?.search).toBe('?page=1&q=%E7%BA%A2%20%26%20%E8%93%9D');
   });

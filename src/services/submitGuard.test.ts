@@ -1,3 +1,5 @@
+import { pass } from '../test/clock';
+
 import { createSubmitGuard, writeThenReload } from './submitGuard';
 
 function deferred() {
@@ -10,7 +12,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = () => pass(0);
 
 describe('createSubmitGuard', () => {
   test.each([

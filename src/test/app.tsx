@@ -3,8 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { publicUser, SAMPLE_TOKEN, sampleUser } from '../../e2e/server/db';
 import { AppRoot, store } from '../app/AppRoot';
 import { outLogin, userDataSet } from '../app/store/actions';
+import { START_DELAY_MS } from '../pages/account/StartScreen';
 import { setItem } from '../platform/storage';
 import { NavigatorHolder, type TopLevelNavigator } from '../services/NavigatorHolder';
+
+import { pass } from './clock';
 
 // The whole app for screen tests: the real store, navigator and UI kit, the network answered by
 // the stand-in shop (setupStandinShop in the test file).
@@ -31,10 +34,14 @@ export function renderApp(): void {
   render(<AppRoot />);
 }
 
-/** Renders the app and waits until the start screen has shown the home tab. */
+/**
+ * Renders the app and waits until the start screen has shown the home tab: the clock runs past
+ * the start screen's delay at once.
+ */
 export async function startApp({ loggedIn = false }: StartOptions = {}): Promise<void> {
   if (loggedIn) await setItem('login_token', SAMPLE_TOKEN);
   renderApp();
+  await pass(START_DELAY_MS);
   await screen.findByTestId('screen-Study', {}, { timeout: 4000 });
   if (loggedIn) expect(userData()).not.toBeNull();
 }

@@ -1,6 +1,6 @@
 import { Provider as AntProvider } from '@ant-design/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,6 +9,7 @@ import { ok } from '../../../e2e/server/envelope';
 import { TAB_LABEL_COLOR } from '../../components/TabLabel';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api/endpoints';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 import { configureStore } from '../store';
 
@@ -41,9 +42,7 @@ async function showTabs(versions: unknown[]) {
   await screen.findByTestId('screen-Study');
   // Both labels have asked; let their answers land.
   await waitFor(() => expect(versions.length).toBeGreaterThanOrEqual(2));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await pass(50);
 }
 
 // On iOS (the Jest platform) the tab buttons carry the role "button".

@@ -1,4 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
+
+import { pass } from '../../test/clock';
 
 import type { ScreenProps } from './routes';
 import { ROUTE_SCREENS } from './screens.web';
@@ -19,8 +21,6 @@ test('the start screen, once drawn, fetches the tabs while it waits', async () =
   // The start screen is a stand-in here that reads none of its props.
   const props = {} as ScreenProps<'startPage'>;
   render(<StartPage {...props} />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await pass(0);
   expect(mockFetched).toEqual(['tabs']);
 });

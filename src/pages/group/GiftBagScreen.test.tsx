@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { fail, ok } from '../../../e2e/server/envelope';
 import * as wechat from '../../platform/wechat';
@@ -8,6 +8,7 @@ import { api } from '../../services/api/endpoints';
 import { SERVER_TOAST } from '../../services/http';
 import { NavigatorHolder } from '../../services/NavigatorHolder';
 import { back, open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 import { resetWechat } from '../../test/wechatMock';
@@ -35,10 +36,7 @@ const orders = () => shop.db.group.giftOrders;
 const orderHits = () => shop.sent('POST /api/order/gift');
 const current = () => within(screen.getByTestId('gift-current'));
 /** Lets answers that are on their way arrive. */
-const settle = () =>
-  act(async () => {
-    await delay(50);
-  });
+const settle = () => pass(50);
 
 /**
  * Holds the next gift order's answer back until the returned release is called; then `answer`

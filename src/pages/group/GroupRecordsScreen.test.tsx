@@ -6,6 +6,7 @@ import { ok } from '../../../e2e/server/envelope';
 import { ImageTable } from '../../images/ImageTable';
 import { api, staticUrl } from '../../services/api/endpoints';
 import { open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { recordQueries, showsEmptyPicture } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
 
@@ -30,10 +31,7 @@ const avatars = (testID: string) =>
 // The list draws its first ten rows at once; the records it holds are its data.
 const listed = (): { created_at: string }[] => screen.getByTestId('group-log-list').props.data;
 const endReached = () => fireEvent(screen.getByTestId('group-log-list'), 'endReached');
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+const settle = () => pass(50);
 const avatar = (key: string) => ({ uri: staticUrl(key) });
 
 describe('group-buy records', () => {

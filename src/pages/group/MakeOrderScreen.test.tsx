@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Image } from 'react-native';
 
 import { SAMPLE_PHONE } from '../../../e2e/server/db';
@@ -7,6 +7,7 @@ import { ok } from '../../../e2e/server/envelope';
 import { ImageTable } from '../../images/ImageTable';
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
@@ -59,9 +60,7 @@ describe('group order confirmation', () => {
     back();
     expect(await screen.findByText('林晓 13800138000')).toBeTruthy();
     await act(async () => first.release());
-    await act(async () => {
-      await delay(50);
-    });
+    await pass(50);
     expect(screen.getByText('林晓 13800138000')).toBeTruthy();
     expect(screen.queryByText('请添加收货地址')).toBeNull();
   });
@@ -83,7 +82,7 @@ describe('group order confirmation', () => {
     await screen.findByText('请添加收货地址');
     const before = { ...shop.db.hits };
     fireEvent.press(screen.getByRole('button', { name: '去支付' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await pass(50);
     expect(shop.db.hits).toEqual(before);
     expect(screen.getByTestId('screen-makeOrder')).toBeTruthy();
   });

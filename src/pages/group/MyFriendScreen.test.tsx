@@ -6,6 +6,7 @@ import { ok } from '../../../e2e/server/envelope';
 import { outLogin } from '../../app/store/actions';
 import { api } from '../../services/api/endpoints';
 import { open, startApp, store } from '../../test/app';
+import { pass } from '../../test/clock';
 import { recordQueries, showsEmptyPicture } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
 
@@ -25,10 +26,7 @@ async function openTeam({ withUser = true } = {}) {
 const teamHits = () => shop.sent('GET /api/user/team');
 const listed = (): unknown[] => screen.getByTestId('team-list').props.data;
 const endReached = () => fireEvent(screen.getByTestId('team-list'), 'endReached');
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+const settle = () => pass(50);
 const figures = () => ['share_sum', 'today_bonus', 'total_bonus'].map((f) => screen.getByTestId(`team-${f}`).props.children);
 
 describe('referral team', () => {

@@ -6,6 +6,7 @@ import { ok } from '../../../e2e/server/envelope';
 import { ImageTable } from '../../images/ImageTable';
 import { api, staticUrl } from '../../services/api/endpoints';
 import { open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { recordQueries, showsEmptyPicture } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
@@ -92,9 +93,7 @@ describe('group-buy zone', () => {
     fireEvent.press(screen.getByRole('tab', { name: '健康养生' }));
     await screen.findByText('手工阿胶糕');
     await act(async () => held.release());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await pass(50);
     expect(screen.queryByText('新疆长绒棉四件套')).toBeNull();
     expect(cardNames()).toEqual(['手工阿胶糕', '黑枸杞原浆']);
   });
@@ -106,9 +105,7 @@ describe('group-buy zone', () => {
     shop.server.use(http.get(api.groupCate, answer));
     const queries = await openZone();
     await waitFor(() => expect(shop.sent('GET /api/shop/groupCate')).toBe(1));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await pass(50);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(queries.all).toEqual([]);
     expect(showsEmptyPicture()).toBe(true);

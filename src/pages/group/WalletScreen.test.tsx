@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SAMPLE_PHONE } from '../../../e2e/server/db';
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { recordQueries, showsEmptyPicture } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
@@ -35,10 +36,7 @@ const fieldText = (field: Field) => screen.getByRole('button', { name: new RegEx
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const listed = (): { created_at: string }[] => screen.getByTestId('ledger-list').props.data;
 const endReached = () => fireEvent(screen.getByTestId('ledger-list'), 'endReached');
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+const settle = () => pass(50);
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const today = () => formatDay(new Date());
 

@@ -5,6 +5,7 @@ import { SAMPLE_PHONE } from '../../../e2e/server/db';
 import { fail } from '../../../e2e/server/envelope';
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp, userData } from '../../test/app';
+import { pass } from '../../test/clock';
 import { recordQueries } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
@@ -34,10 +35,7 @@ function typeKeys(keys: string) {
   for (const key of keys) fireEvent.changeText(field(), `${field().props.value}${key}`);
 }
 const submit = () => fireEvent.press(screen.getByRole('button', { name: '确定提现' }));
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+const settle = () => pass(50);
 
 describe('withdrawal checks', () => {
   test.each([

@@ -3,6 +3,7 @@ import { http } from 'msw';
 
 import { fail, ok } from '../../../e2e/server/envelope';
 import { api } from '../../services/api/endpoints';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 
 import { ActivityPage } from './ActivityPage';
@@ -35,7 +36,7 @@ describe('the activity page', () => {
     shop.server.use(http.get(api.news, answer));
     render(<ActivityPage />);
     await waitFor(() => expect(shop.sent('GET /api/news')).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await pass(50);
     expect(screen.getByText('活动')).toBeTruthy();
     expect(screen.queryByTestId('news-detail-web')).toBeNull();
   });

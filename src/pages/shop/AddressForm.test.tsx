@@ -1,9 +1,10 @@
 import Picker from '@ant-design/react-native/lib/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 
@@ -37,10 +38,7 @@ const FORMS = [
 ] as const;
 type Form = (typeof FORMS)[number];
 
-const settle = () =>
-  act(async () => {
-    await delay(50);
-  });
+const settle = () => pass(50);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const submit = (form: Form) => fireEvent.press(screen.getByRole('button', { name: form.button }));
 const posts = () => shop.sent('POST /api/user/address');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { ok } from '../../../e2e/server/envelope';
 import { cartSummary } from '../../../e2e/server/handlers/cart';
@@ -7,6 +7,7 @@ import { api } from '../../services/api/endpoints';
 import { NETWORK_TOAST } from '../../services/http';
 import { outLogin } from '../../app/store/actions';
 import { logIn, open, startApp, store } from '../../test/app';
+import { pass } from '../../test/clock';
 import { recordQueries } from '../../test/requests';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
@@ -17,10 +18,7 @@ const shop = setupStandinShop();
 const PHONE = '13800138000';
 
 const cartGets = () => shop.sent('GET /api/shop/goodCar');
-const settle = () =>
-  act(async () => {
-    await delay(50);
-  });
+const settle = () => pass(50);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const settleButton = () => screen.getByRole('button', { name: '去结算' });
 

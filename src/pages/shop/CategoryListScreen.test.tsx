@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { delay } from 'msw';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
@@ -41,9 +41,7 @@ test.each([
   await openPage();
   const before = JSON.stringify(shop.db.hits);
   fireEvent.press(screen.getByRole('button', { name: cell }));
-  await act(async () => {
-    await delay(50);
-  });
+  await pass(50);
   expect(alert).toHaveBeenCalledWith(message);
   expect(JSON.stringify(shop.db.hits)).toBe(before);
   expect(screen.getByTestId('screen-categoryList')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { ok } from '../../../e2e/server/envelope';
 import { sampleCarts } from '../../../e2e/server/data/cart';
@@ -7,6 +7,7 @@ import { cartSummary } from '../../../e2e/server/handlers/cart';
 import * as wechat from '../../platform/wechat';
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 import { resetWechat } from '../../test/wechatMock';
@@ -24,10 +25,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const orderPosts = () => shop.sent('POST /api/order/good');
 const polls = () => shop.sent('GET /api/order/good');
 const newOrders = () => shop.db.orders.list.filter((o) => o.id > 900);
-const settle = (ms = 50) =>
-  act(async () => {
-    await delay(ms);
-  });
+const settle = (ms = 50) => pass(ms);
 
 async function openCheckout({ address = true, wx = false } = {}) {
   if (address) shop.db.addresses[PHONE] = { ...ADDRESS };

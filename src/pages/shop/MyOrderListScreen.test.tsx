@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { delay } from 'msw';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StoredOrder } from '../../../e2e/server/handlers/orders';
 import { api } from '../../services/api/endpoints';
 import { open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
@@ -27,10 +27,7 @@ afterEach(() => {
   shop.server.events.removeListener('request:start', note);
 });
 
-const settle = () =>
-  act(async () => {
-    await delay(50);
-  });
+const settle = () => pass(50);
 const tab = (name: string) => screen.getByRole('tab', { name });
 const cards = () => screen.queryAllByRole('button', { name: /^订单号：/ });
 

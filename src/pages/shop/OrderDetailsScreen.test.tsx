@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { ok } from '../../../e2e/server/envelope';
 import * as wechat from '../../platform/wechat';
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 import { resetWechat } from '../../test/wechatMock';
@@ -22,10 +23,7 @@ beforeEach(resetWechat);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const orderOf = (id: number) => shop.db.orders.list.find((o) => o.id === id)!;
 const orderGets = () => shop.sent('GET /api/order/good');
-const settle = (ms = 50) =>
-  act(async () => {
-    await delay(ms);
-  });
+const settle = (ms = 50) => pass(ms);
 
 async function openDetails(id: number, { wx = false } = {}) {
   jest.mocked(wechat.isWXAppInstalled).mockResolvedValue(wx);

@@ -4,6 +4,7 @@ import { SAMPLE_PHONE } from '../../../e2e/server/db';
 import { ok } from '../../../e2e/server/envelope';
 import { api } from '../../services/api/endpoints';
 import { open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 import { toasts } from '../../test/toastMock';
 
@@ -157,10 +158,7 @@ describe('mall goods details', () => {
     tap('确定');
     // The load after 加入成功 is answered by the shop, with the line in the cart.
     await waitFor(() => expect(shop.db.hits['GET /api/shop/goodCar']).toBe(1));
-    const settle = () =>
-      act(async () => {
-        await new Promise((r) => setTimeout(r, 50));
-      });
+    const settle = () => pass(50);
     await settle();
     await act(async () => first.release());
     await settle();

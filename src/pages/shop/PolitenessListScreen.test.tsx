@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { ok } from '../../../e2e/server/envelope';
 import { api } from '../../services/api/endpoints';
 import { back, open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
@@ -69,7 +70,7 @@ describe('goods list of a sub-category', () => {
     endReached();
     await waitFor(() => expect(asked).toHaveLength(3));
     expect(asked[2].page).toBe('3');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pass(50);
     expect(screen.queryByRole('button', { name: card('货品3-0') })).toBeNull();
   });
 

@@ -1,16 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { delay } from 'msw';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { back, open, startApp } from '../../test/app';
+import { pass } from '../../test/clock';
 import { setupStandinShop } from '../../test/shop';
 
 jest.mock('../../services/toast', () => require('../../test/toastMock').toastModule());
 
 const shop = setupStandinShop();
-const settle = () =>
-  act(async () => {
-    await delay(50);
-  });
+const settle = () => pass(50);
 const addressGets = () => shop.sent('GET /api/user/address');
 
 test('seven placeholder cards whatever the server holds; 删除 and its confirm delete nothing', async () => {

@@ -1,5 +1,6 @@
 import { setString } from '../../platform/clipboard';
 import { KIT_TOAST_SECONDS } from '../../services/toast';
+import { pass } from '../../test/clock';
 import { toasts } from '../../test/toastMock';
 
 import { shareArticle, type ShareEntry } from './articleShare.web';
@@ -28,7 +29,7 @@ afterEach(() => {
 });
 
 /** Lets the share's promises settle. */
-const settled = () => new Promise((done) => setTimeout(done, 0));
+const settled = () => pass(0);
 
 const ENTRIES: ShareEntry[] = ['wx', 'wxQuan', 'qq', 'qzone'];
 
