@@ -79,9 +79,7 @@ describe('group-buy zone', () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1600 } } });
     fireEvent(list, 'contentSizeChange', 390, 300);
     fireEvent(list, 'endReached');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await pass(50);
     expect(queries.all).toEqual([{ page: '1', group_cate_id: '2', type: '2' }]);
     expect(cardNames()).toHaveLength(3);
   });
