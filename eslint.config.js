@@ -22,6 +22,11 @@ const DEVICE_PACKAGES = [
   'lottie-*',
 ];
 
+const DEVICE_IMPORTS = {
+  group: DEVICE_PACKAGES.flatMap((name) => [name, `${name}/**`]),
+  message: 'SDK and device packages are used through their adapter in src/platform.',
+};
+
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
@@ -104,15 +109,35 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', ...TEST_FILES],
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEVICE_IMPORTS] }] },
+  },
+  {
+    // Screens and shared widgets ask the shop through the request functions of src/services/api.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            {
-              group: DEVICE_PACKAGES.flatMap((name) => [name, `${name}/**`]),
-              message: 'SDK and device packages are used through their adapter in src/platform.',
-            },
+            DEVICE_IMPORTS,
+            { group: ['**/services/http'], message: 'Screens and widgets call the request functions of src/services/api.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Services know nothing of the navigators: they take callbacks.
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            DEVICE_IMPORTS,
+            { group: ['**/app/navigation', '**/app/navigation/**', '@react-navigation/*'], message: 'Services take callbacks rather than importing navigation.' },
           ],
         },
       ],

@@ -8,7 +8,7 @@ import type { UserRecord } from '../../app/store/types';
 import { AlertModal } from '../../components/AlertModal';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ImageTable } from '../../images/ImageTable';
-import { transferPoints } from '../../services/api/account';
+import { transferPoints } from '../../services/api/wallet';
 import { ScreenScale } from '../../services/ScreenScale';
 import { reloadUser, useLoginCheck } from '../../services/session';
 import { useSubmitGuard } from '../../services/submitGuard';

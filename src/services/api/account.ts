@@ -79,17 +79,6 @@ export function saveProfile(profile: ProfileEdit, onSaved: () => void): Promise<
   return httpPut(api.userEdit, profile, () => onSaved(), (error) => log('userEdit failed', error));
 }
 
-/** Where wealth points go: 1 the balance, 2 group-buy points. */
-export type TransferTarget = 1 | 2;
-
-/**
- * Moves the wealth points to `type`, quietly; resolves after the answer. `onMoved` runs when the
- * transfer went through.
- */
-export function transferPoints(type: TransferTarget, onMoved: () => void): Promise<void> {
-  return httpPost(api.changePoint, { type }, () => onMoved(), (error) => log('划转失败', error), true);
-}
-
 /** The groups the customer belongs to; `onGroups` gets those that carry a `group_id`. */
 export function fetchUserGroups(onGroups: (groups: UserGroupRecord[]) => void): Promise<void> {
   return httpGet(extraApi.userGroup, {}, (data) => onGroups(listOf(data, userGroupOf)), (error) => log('userGroup failed', error));

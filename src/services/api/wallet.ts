@@ -31,7 +31,7 @@ export type PointTarget = 1 | 2;
  * Moves the wealth points into `target`, quietly; resolves after the answer. `onDone` runs when
  * the shop has made the move; a failure is logged.
  */
-export function makePointTransfer(target: PointTarget, onDone: () => void): Promise<void> {
+export function transferPoints(target: PointTarget, onDone: () => void): Promise<void> {
   return httpPost(api.changePoint, { type: target }, () => onDone(), (error) => log('划转失败', error), true);
 }
 
