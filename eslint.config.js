@@ -29,6 +29,11 @@ const DEVICE_IMPORTS = {
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
+/** The device-package rule for `files`, with one more forbidden import (a later block replaces the rule). */
+function beyondDevices(files, forbidden) {
+  return { files, ignores: TEST_FILES, rules: { 'no-restricted-imports': ['error', { patterns: [DEVICE_IMPORTS, forbidden] }] } };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -111,36 +116,14 @@ module.exports = defineConfig([
     ignores: ['src/platform/**', ...TEST_FILES],
     rules: { 'no-restricted-imports': ['error', { patterns: [DEVICE_IMPORTS] }] },
   },
-  {
-    // Screens and shared widgets ask the shop through the request functions of src/services/api.
-    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: TEST_FILES,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            DEVICE_IMPORTS,
-            { group: ['**/services/http'], message: 'Screens and widgets call the request functions of src/services/api.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Services know nothing of the navigators: they take callbacks.
-    files: ['src/services/**/*.{ts,tsx}'],
-    ignores: TEST_FILES,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            DEVICE_IMPORTS,
-            { group: ['**/app/navigation', '**/app/navigation/**', '@react-navigation/*'], message: 'Services take callbacks rather than importing navigation.' },
-          ],
-        },
-      ],
-    },
-  },
+  // Screens and shared widgets ask the shop through the request functions of src/services/api.
+  beyondDevices(['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'], {
+    group: ['**/services/http'],
+    message: 'Screens and widgets call the request functions of src/services/api.',
+  }),
+  // Services know nothing of the navigators: they take callbacks.
+  beyondDevices(['src/services/**/*.{ts,tsx}'], {
+    group: ['**/app/navigation', '**/app/navigation/**', '@react-navigation/*'],
+    message: 'Services take callbacks rather than importing navigation.',
+  }),
 ]);
