@@ -1,6 +1,6 @@
 import Carousel from '@ant-design/react-native/lib/carousel';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -16,6 +16,7 @@ import { shareIP } from '../../services/api/endpoints';
 import { fetchGoods } from '../../services/api/shop';
 import { log } from '../../services/log';
 import type { GoodsRecord } from '../../services/records';
+import { useRecordLoad } from '../../services/recordLoad';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useLoginCheck } from '../../services/session';
 import { KIT_TOAST_SECONDS, toast } from '../../services/toast';
@@ -39,29 +40,11 @@ export default function GoodsDetailsScreen() {
   const loggedIn = useLoginCheck(navigation);
   const store = useStore<RootState>();
   const [shopId] = useState(() => route.params?.id);
-  const [shopObj, setShopObj] = useState<GoodsRecord | null>(null);
-  // The goods request ended without a goods record: the screen shows its empty view.
-  const [missing, setMissing] = useState(false);
-  const [banner, setBanner] = useState<string[]>([]);
   const [canScroll, setCanScroll] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    // Without an id there are no goods to ask for: the screen shows its empty view.
-    void (shopId == null ? Promise.resolve(null) : fetchGoods(shopId)).then((goods) => {
-      if (!alive) return;
-      if (goods == null) {
-        setMissing(true);
-        return;
-      }
-      setShopObj(goods);
-      setBanner(photosOf(goods));
-      setCanScroll(0);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [shopId]);
+  // Without an id there are no goods to ask for: the screen shows its empty view.
+  const loadGoods = useMemo(() => (shopId == null ? null : () => fetchGoods(shopId)), [shopId]);
+  const { record: shopObj, missing } = useRecordLoad(loadGoods, () => setCanScroll(0));
+  const banner = useMemo(() => (shopObj == null ? [] : photosOf(shopObj)), [shopObj]);
 
   const handleShare = () => {
     if (!loggedIn()) return;

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -10,6 +10,7 @@ import { ShareModal } from '../../components/ShareModal';
 import { ImageTable } from '../../images/ImageTable';
 import { shareIP, staticUrl } from '../../services/api/endpoints';
 import { fetchArticle } from '../../services/api/news';
+import { useRecordLoad } from '../../services/recordLoad';
 import { serverNumber, type ArticleDetails } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { settings } from '../../services/settings';
@@ -36,26 +37,15 @@ export function shareUrl(record: ArticleDetails, type: unknown): string {
 export default function ActivityDetailsScreen({ route }: Props) {
   const activityId = route.params?.id;
   const type = route.params?.type;
-  const [activityObj, setActivityObj] = useState<ArticleDetails | null>(null);
-  // The article request ended without an article.
-  const [missing, setMissing] = useState(false);
   const namesNone = activityId == null || activityId === '' || serverNumber(activityId) === 0;
   const [codeShareVisble, setCodeShareVisble] = useState(false);
-
-  const onRefresh = useCallback(() => {
-    void fetchArticle(activityId, type).then((article) => {
-      if (article == null) setMissing(true);
-      else setActivityObj(article);
-    });
-  }, [activityId, type]);
+  // A route that names no article asks for nothing.
+  const loadArticle = useMemo(() => (namesNone ? null : () => fetchArticle(activityId, type)), [namesNone, activityId, type]);
+  const { record: activityObj, missing } = useRecordLoad(loadArticle);
 
   useEffect(() => {
-    if (namesNone) {
-      toast.info('该热点已失效', KIT_TOAST_SECONDS);
-      return;
-    }
-    onRefresh();
-  }, [namesNone, onRefresh]);
+    if (namesNone) toast.info('该热点已失效', KIT_TOAST_SECONDS);
+  }, [namesNone]);
 
   const handleClosShareVisble = useCallback(() => setCodeShareVisble(false), []);
 

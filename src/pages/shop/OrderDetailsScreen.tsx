@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useRoute, type RouteProp } from '@react-navigation/native';
@@ -9,7 +9,8 @@ import { ScreenShell } from '../../components/ScreenShell';
 import { usePayment } from '../../components/usePayment';
 import { ImageTable } from '../../images/ImageTable';
 import { fetchOrder, payByBalance, saveOrderStatus } from '../../services/api/orders';
-import { orderOf, type OrderRecord } from '../../services/records';
+import { useRecordLoad } from '../../services/recordLoad';
+import { orderOf } from '../../services/records';
 import { writeThenReload } from '../../services/submitGuard';
 
 import { payGoodPath } from './orderIds';
@@ -23,30 +24,9 @@ const RECEIVED = 4;
 export default function OrderDetailsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'orderDetails'>>();
   const [id] = useState(() => route.params?.id ?? 0);
-  const [shopCarObj, setShopCarObj] = useState<OrderRecord | null>(null);
-  // The first order request ended without an order: the screen shows its empty view.
-  const [missing, setMissing] = useState(false);
-  const alive = useRef(true);
-
-  /** Loads the order; resolves once the answer has been handled. */
-  const handleGetCar = useCallback(
-    () =>
-      fetchOrder(id).then((order) => {
-        if (!alive.current) return;
-        // A reload that brings no order keeps the order shown.
-        if (order == null) setMissing(true);
-        else setShopCarObj(order);
-      }),
-    [id],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    handleGetCar();
-    return () => {
-      alive.current = false;
-    };
-  }, [handleGetCar]);
+  // Loaded when the screen opens; a reload that brings no order keeps the order shown.
+  const loadOrder = useCallback(() => fetchOrder(id), [id]);
+  const { record: shopCarObj, missing, reload: handleGetCar, show: showOrder } = useRecordLoad(loadOrder);
 
   // Paid from the balance, the order reloads when "购买成功" closes; paid in WeChat, the poll shows
   // the paid order. A refused or failed payment leaves the WeChat poll running: the order may
@@ -56,7 +36,7 @@ export default function OrderDetailsScreen() {
     payPath: payGoodPath,
     poll: (answer) => {
       const order = orderOf(answer);
-      if (alive.current && order != null) setShopCarObj(order);
+      if (order != null) showOrder(order);
     },
   });
   const handleBonusPay = () => payment.byBalance((onPaid) => payByBalance(id, onPaid));

@@ -11,6 +11,7 @@ import { ImageTable } from '../../images/ImageTable';
 import { addCartLine, fetchCart } from '../../services/api/cart';
 import { fetchColors, fetchGoods, fetchSizes } from '../../services/api/shop';
 import { useLatestAnswer } from '../../services/latestAnswer';
+import { useRecordLoad } from '../../services/recordLoad';
 import { serverNumber, type CartSummary, type ColorOption, type GoodsRecord, type Id, type SpecOption } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useSubmitGuard } from '../../services/submitGuard';
@@ -38,10 +39,10 @@ const BADGES = ['平台发货&售后', '极速审核', '平台发货&售后'];
 /** One mall goods item: photos, price, choices and its web page, with the cart bar below. */
 export default function PolitenessDetailsScreen({ navigation, route }: Props) {
   const goodId = route.params?.id;
-  const [goodObj, setGoodObj] = useState<GoodsRecord | null>(null);
-  // The goods request ended without a goods record: the screen shows its empty view.
-  const [missing, setMissing] = useState(false);
   const [price, setPrice] = useState<Price>(null);
+  const loadGoods = useCallback(() => fetchGoods(goodId), [goodId]);
+  // The price shown starts as the goods' own; a size chosen shows its price.
+  const { record: goodObj, missing } = useRecordLoad(loadGoods, (record) => setPrice(record.price));
   const [colorList, setColorList] = useState<ColorOption[]>([]);
   const [colorId, setColorId] = useState<Id>(0);
   const [cover, setCover] = useState<string | null>(null);
@@ -59,15 +60,7 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
     fetchCart(latestCart(setShopCarObj));
   }, [latestCart]);
 
-  const onRefresh = useCallback(() => {
-    void fetchGoods(goodId).then((record) => {
-      if (record == null) {
-        setMissing(true);
-        return;
-      }
-      setGoodObj(record);
-      setPrice(record.price);
-    });
+  useEffect(() => {
     fetchColors(goodId, (colors) => {
       if (colors.length === 0) return;
       setColorList(colors);
@@ -80,10 +73,6 @@ export default function PolitenessDetailsScreen({ navigation, route }: Props) {
     });
     loadCart();
   }, [goodId, loadCart]);
-
-  useEffect(() => {
-    onRefresh();
-  }, [onRefresh]);
 
   const handleColor = useCallback((color: ColorOption) => {
     setColorId(color.id);
