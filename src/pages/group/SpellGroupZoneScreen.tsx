@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { recordKey } from '../../components/listKeys';
 import { PagedList } from '../../components/PagedList';
 import { RemoteImage } from '../../components/RemoteImage';
 import { PageBar, ScreenShell } from '../../components/ScreenShell';
@@ -99,7 +100,7 @@ export default function SpellGroupZoneScreen() {
         pages={goods}
         loadOnMount={false}
         onePage
-        keyExtractor={(item, index) => (item.id != null ? String(item.id) : `i${index}`)}
+        keyExtractor={recordKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}

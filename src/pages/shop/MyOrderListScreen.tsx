@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { recordKey } from '../../components/listKeys';
 import { PagedList } from '../../components/PagedList';
 import { ScreenShell } from '../../components/ScreenShell';
 import { orderPages } from '../../services/api/orders';
@@ -53,7 +54,7 @@ export default function MyOrderListScreen() {
         pages={orders}
         testID="order-list"
         style={styles.list}
-        keyExtractor={(item, index) => (item.id != null ? String(item.id) : `o${index}`)}
+        keyExtractor={recordKey}
         renderItem={renderItem}
         contentContainerStyle={orders.list.length === 0 ? styles.empty : styles.content}
         endThreshold={0.1}
