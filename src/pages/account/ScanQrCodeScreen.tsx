@@ -14,7 +14,7 @@ import { log } from '../../services/log';
 import { ScreenScale } from '../../services/ScreenScale';
 import { resetToTabs } from '../../services/session';
 
-import { useMounted } from './useMounted';
+import { useMounted } from '../../components/useMounted';
 
 type Props = StackScreenProps<RootStackParamList, 'scanQrCode'>;
 

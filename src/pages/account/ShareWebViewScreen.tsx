@@ -18,7 +18,7 @@ import {
   JOINED_MESSAGE,
   USER_AGENT_NAME,
 } from './joinGroup';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../components/useMounted';
 
 type Props = StackScreenProps<RootStackParamList, 'shareWebViewPage'>;
 

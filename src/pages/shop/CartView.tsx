@@ -11,6 +11,7 @@ import { EmptyView } from '../../components/EmptyView';
 import { recordKey } from '../../components/listKeys';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ScreenShell } from '../../components/ScreenShell';
+import { useMounted } from '../../components/useMounted';
 import { ImageTable } from '../../images/ImageTable';
 import { clearCart, deleteCartLine, fetchCart, saveLineCount } from '../../services/api/cart';
 import { useLatestAnswer } from '../../services/latestAnswer';
@@ -83,13 +84,7 @@ export function CartView({ kind, onRef }: Props) {
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [deleteOneVisible, setDeleteOneVisible] = useState(false);
   const goodId = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const loggedIn = useAppSelector((state) => state.UserDataReducer.userData != null);
 
@@ -103,7 +98,7 @@ export function CartView({ kind, onRef }: Props) {
         if (alive.current) setShopCarObj(cart);
       }),
     );
-  }, [kind, store, latest]);
+  }, [kind, store, latest, alive]);
 
   useEffect(() => {
     onRef?.({ handleGetCar });

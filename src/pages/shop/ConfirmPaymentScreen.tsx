@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ScreenShell } from '../../components/ScreenShell';
 import { usePayment } from '../../components/usePayment';
+import { useMounted } from '../../components/useMounted';
 import { fetchAddress, fetchCart } from '../../services/api/cart';
 import { makeOrder, PAY_BALANCE, PAY_MINI_PROGRAM } from '../../services/api/orders';
 import { useLatestAnswer } from '../../services/latestAnswer';
@@ -26,20 +27,14 @@ export default function ConfirmPaymentScreen() {
   // new order is polled in place of the one before.
   const payment = usePayment({ afterSale: () => navigation.navigate('ShopCar'), payPath: payGoodPath, poll: 'sale' });
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   // Each time the screen comes into focus, its first showing included: the cart and the address.
   useFocusEffect(
     useCallback(() => {
       fetchCart(latestCart((cart) => alive.current && setShopCarObj(cart)));
       fetchAddress(latestAddress((address) => alive.current && setAddressObj(address)));
-    }, [latestCart, latestAddress]),
+    }, [latestCart, latestAddress, alive]),
   );
 
   // One order at a time, made and paid in one request.
