@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
+  // Half the cores: with a worker on every core, the workers that finish together can take longer
+  // than Jest's half second to exit (no test leaves a handle open), and Jest reports it.
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/dist[^/]*/', '/e2e/'],
   modulePathIgnorePatterns: ['<rootDir>/dist[^/]*/'],
   transformIgnorePatterns: [
