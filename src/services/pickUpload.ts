@@ -6,12 +6,10 @@ import * as mediaPicker from '../platform/mediaPicker';
 import type { MediaPick, MediaPickerOptions } from '../platform/mediaPicker';
 import * as videoThumbnail from '../platform/videoThumbnail';
 
-import { api } from './api/endpoints';
+import { fetchUploadToken } from './api/account';
 import { filterTerrorImg } from './checks';
-import { httpGet } from './http';
 import { I18n } from './I18n';
 import { log } from './log';
-import { readText } from './records';
 import { rpc, UPLOAD_STATE_DONE } from './rpc';
 import { settings } from './settings';
 import { KIT_TOAST_SECONDS, toast } from './toast';
@@ -92,13 +90,7 @@ function videoSettings(longVideo: boolean): MediaPickerOptions {
 
 /** Asks the shop for an upload token; a failed request shows `serverException` after its own toast. */
 function withToken(onToken: (token: string) => void, onFailed: () => void, options: { quiet?: boolean } = {}): void {
-  httpGet(
-    api.qnToken,
-    {},
-    (token) => onToken(readText(token) ?? ''),
-    () => onFailed(),
-    options.quiet,
-  );
+  void fetchUploadToken(onToken, onFailed, options.quiet);
 }
 
 /** Uploads one file under a new key: `onStored` with the key, or `onFailed` with the status. */

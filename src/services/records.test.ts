@@ -1,4 +1,4 @@
-import { isShopHidden } from './session';
+import { isShopHidden } from './api/account';
 import {
   addressOf,
   articleOf,

@@ -6,11 +6,9 @@ import { userDataSet } from '../app/store/actions';
 import { getRegistrationID } from '../platform/push';
 import { setItem } from '../platform/storage';
 
-import { api } from './api/endpoints';
-import { httpGet, httpGetSettled, type OnFail } from './http';
+import { fetchShopMode, fetchUser } from './api/account';
+import type { OnFail } from './http';
 import { log } from './log';
-import { serverNumber, userOf } from './records';
-import { ScreenScale } from './ScreenScale';
 import { MESSAGE_SECONDS, toast } from './toast';
 
 // What every screen does around the customer's session: the login check, the reset to the tabs,
@@ -53,18 +51,7 @@ export function useLoginCheck(navigation: LoginOpener): () => boolean {
  * is a failure of the server: the store keeps the user it had.
  */
 export function reloadUser(dispatch: AppDispatch, { quiet = true }: { quiet?: boolean } = {}): Promise<number | undefined> {
-  return httpGetSettled(
-    api.user,
-    {},
-    (data) => {
-      const user = userOf(data);
-      // The request functions show their server toast and take the failure road.
-      if (user == null) throw new Error('user answered no user record');
-      dispatch(userDataSet(user));
-    },
-    (error) => log('获取用户信息失败', error),
-    quiet,
-  );
+  return fetchUser((user) => dispatch(userDataSet(user)), { quiet });
 }
 
 /** Asks the push service for its registration id and stores it as `reg_id` (empty text for none). */
@@ -74,24 +61,10 @@ export function storeRegId(): void {
   });
 }
 
-/** Whether a `showShop` answer hides the shop: 1, compared by value. */
-export function isShopHidden(answer: unknown): boolean {
-  return serverNumber(answer) === 1;
-}
-
 /**
  * Asks the server whether the shop is hidden for this app version. `onMode` gets the answer;
  * `onFail` runs when the request failed (the request functions have shown their toast).
  */
 export function askShopMode(onMode: (hidden: boolean) => void, onFail: OnFail = () => {}, quiet = false): Promise<void> {
-  return httpGet(
-    api.showShop,
-    { version: ScreenScale.appVersion },
-    (data) => onMode(isShopHidden(data)),
-    (error) => {
-      log('showShop failed', error);
-      onFail(error);
-    },
-    quiet,
-  );
+  return fetchShopMode(onMode, onFail, quiet);
 }
