@@ -4,13 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PagedList } from '../../components/PagedList';
 import { ScreenShell } from '../../components/ScreenShell';
 import { groupLogPages } from '../../services/api/group';
-import { usePagedFetch } from '../../services/paging';
+import { useChosenFilter, usePagedFetch, type Chosen } from '../../services/paging';
 import type { GroupLogRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
 import { UnderlineTabs } from './UnderlineTabs';
-import { useChosenFilter, type Chosen } from './useChosenFilter';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 

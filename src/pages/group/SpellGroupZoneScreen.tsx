@@ -8,13 +8,12 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { PageBar, ScreenShell } from '../../components/ScreenShell';
 import { ImageTable } from '../../images/ImageTable';
 import { fetchGroupCategories, groupGoodsPages } from '../../services/api/group';
-import { usePagedFetch } from '../../services/paging';
+import { useChosenFilter, usePagedFetch, type Chosen } from '../../services/paging';
 import type { GoodsListItem, GroupCategoryRecord, Id } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { useLoginCheck } from '../../services/session';
 
 import { UnderlineTabs } from './UnderlineTabs';
-import { useChosenFilter, type Chosen } from './useChosenFilter';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 

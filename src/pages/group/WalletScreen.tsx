@@ -6,14 +6,13 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { PagedList } from '../../components/PagedList';
 import { ScreenShell } from '../../components/ScreenShell';
 import { ledgerPages, type LedgerRange } from '../../services/api/wallet';
-import { usePagedFetch } from '../../services/paging';
+import { useChosenFilter, usePagedFetch, type Chosen } from '../../services/paging';
 import { serverNumber, type LedgerEntry } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 import { toast } from '../../services/toast';
 
 import { DateField, dayNumber, formatDay } from './DateField';
 import { useBalance } from './useBalance';
-import { useChosenFilter, type Chosen } from './useChosenFilter';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 

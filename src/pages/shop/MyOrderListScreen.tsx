@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -7,7 +7,7 @@ import { recordKey } from '../../components/listKeys';
 import { PagedList } from '../../components/PagedList';
 import { ScreenShell } from '../../components/ScreenShell';
 import { orderPages } from '../../services/api/orders';
-import { usePagedFetch } from '../../services/paging';
+import { useChosenFilter, usePagedFetch, type Chosen } from '../../services/paging';
 import { serverNumber, type OrderRecord } from '../../services/records';
 import { ScreenScale } from '../../services/ScreenScale';
 
@@ -16,18 +16,16 @@ import { ORDER_TABS } from './orderStatus';
 
 const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
+const ordersOf = (tab: Chosen<number>) => orderPages(tab.value);
+
 /** The goods orders by status tab, page by page. */
 export default function MyOrderListScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'myOrderList'>>();
-  const [tabIndex, setTabIndex] = useState(() => serverNumber(route.params?.id) ?? 1);
-  // Another tab starts the list again; an answer for a tab no longer selected is dropped.
-  const orders = usePagedFetch(orderPages, tabIndex, { dropAtTotal: true });
-
-  // A tap on the selected tab starts its list again too.
-  const handleTabChange = (id: number) => {
-    if (id === tabIndex) orders.reset();
-    else setTabIndex(id);
-  };
+  // A tap on a tab, the selected one too, starts its list again; an answer for a tab no longer
+  // selected is dropped.
+  const [tab, handleTabChange] = useChosenFilter(serverNumber(route.params?.id) ?? 1);
+  const orders = usePagedFetch(ordersOf, tab, { dropAtTotal: true });
+  const tabIndex = tab.value;
 
   const renderItem = useCallback(({ item }: { item: OrderRecord }) => <OrderCard stepObj={item} />, []);
 
