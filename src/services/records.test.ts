@@ -1,4 +1,4 @@
-import { isShopHidden } from './api/account';
+import { isShopHidden } from './api/user';
 import {
   addressOf,
   articleOf,

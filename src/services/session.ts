@@ -6,7 +6,7 @@ import { userDataSet } from '../app/store/actions';
 import { getRegistrationID } from '../platform/push';
 import { setItem } from '../platform/storage';
 
-import { fetchShopMode, fetchUser } from './api/account';
+import { fetchShopMode, fetchUser } from './api/user';
 import type { OnFail } from './http';
 import { log } from './log';
 import { MESSAGE_SECONDS, toast } from './toast';

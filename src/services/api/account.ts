@@ -1,12 +1,11 @@
-// The customer's account: the user record, the shop mode, login, the SMS code, phone binding, the
-// profile, the upload token and the groups and roles of scan-to-join. One function a request of
+// The customer's account: login, the SMS code, phone binding, the profile, the upload token and the
+// groups and roles of scan-to-join (the user record and the shop mode are in user.ts). One function a request of
 // the shop, its answer read as the app's records (see cart.ts for the shape). The login token is
 // kept here too, where it arrives.
 import { setItem } from '../../platform/storage';
-import { httpGet, httpGetSettled, httpPost, httpPut, SERVER_TOAST, type OnFail } from '../http';
+import { httpGet, httpPost, httpPut, SERVER_TOAST } from '../http';
 import { log } from '../log';
-import { listOf, readText, roleOf, serverNumber, userGroupOf, userOf, type Id, type RoleRecord, type UserGroupRecord, type UserRecord } from '../records';
-import { ScreenScale } from '../ScreenScale';
+import { listOf, readText, roleOf, userGroupOf, type Id, type RoleRecord, type UserGroupRecord } from '../records';
 import { toast } from '../toast';
 
 import { api, extraApi } from './endpoints';
@@ -93,48 +92,6 @@ export function fetchRoles(groupId: Id, onRoles: (roles: RoleRecord[]) => void):
 /** Makes `roleId` the customer's current role; `onSwitched` runs when it went through. */
 export function switchRole(roleId: Id, onSwitched: () => void): Promise<void> {
   return httpGet(extraApi.switchRole, { id: roleId }, () => onSwitched(), (error) => log('switchRole failed', error));
-}
-
-/**
- * The customer's user record (GET `user`); resolves once the answer has been handled, with the
- * envelope's code (undefined when the request failed). An answer that is no user record is a
- * failure of the server: `onUser` is not called. A failure is logged.
- */
-export function fetchUser(onUser: (user: UserRecord) => void, { quiet }: { quiet: boolean }): Promise<number | undefined> {
-  return httpGetSettled(
-    api.user,
-    {},
-    (data) => {
-      const user = userOf(data);
-      // The request functions show their server toast and take the failure road.
-      if (user == null) throw new Error('user answered no user record');
-      onUser(user);
-    },
-    (error) => log('获取用户信息失败', error),
-    quiet,
-  );
-}
-
-/** Whether a `showShop` answer hides the shop: 1, compared by value. */
-export function isShopHidden(answer: unknown): boolean {
-  return serverNumber(answer) === 1;
-}
-
-/**
- * Asks whether the shop is hidden for this app version. `onMode` gets the answer; `onFail` runs
- * when the request failed (the request functions have shown their toast).
- */
-export function fetchShopMode(onMode: (hidden: boolean) => void, onFail: OnFail, quiet: boolean): Promise<void> {
-  return httpGet(
-    api.showShop,
-    { version: ScreenScale.appVersion },
-    (data) => onMode(isShopHidden(data)),
-    (error) => {
-      log('showShop failed', error);
-      onFail(error);
-    },
-    quiet,
-  );
 }
 
 /** An upload token for the object store (an empty text when the answer holds none); `onFailed` when the request failed. */
