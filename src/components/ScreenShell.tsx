@@ -21,7 +21,7 @@ import { resetToTabs } from '../services/session';
 
 import { CommonStyles } from './CommonStyles';
 
-const { scaleSize, scaleHeight, setSpText, colorSetting } = ScreenScale;
+const { scaleSize, setSpText, colorSetting } = ScreenScale;
 
 /**
  * The page bars of the app:
@@ -160,21 +160,12 @@ const pageBar = StyleSheet.create({
   title: { ...CommonStyles.publish_text, flex: 1, textAlign: 'center' },
 });
 
+// The tab bar is the page bar's box with a title a little smaller and darker and a narrower arrow.
 const tabBar = StyleSheet.create({
-  bar: {
-    height: scaleHeight(88),
-    width: '100%',
-    backgroundColor: '#fff',
-    borderBottomWidth: 1,
-    borderStyle: 'solid',
-    borderBottomColor: '#eee',
-    marginTop: scaleHeight(88),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  side: { width: scaleSize(100), height: scaleHeight(50), paddingHorizontal: scaleSize(32), justifyContent: 'center' },
-  arrow: { width: scaleSize(30), height: scaleHeight(40) },
-  title: { flex: 1, textAlign: 'center', color: '#171819', fontSize: setSpText(36), fontWeight: 'bold' },
+  bar: CommonStyles.publish_view,
+  side: CommonStyles.go_back_view,
+  arrow: { ...CommonStyles.go_back_img, width: scaleSize(30) },
+  title: { ...pageBar.title, color: '#171819', fontSize: setSpText(36) },
 });
 
 const overPicture = StyleSheet.create({
