@@ -8,7 +8,7 @@ type LaterTab = Exclude<TabKey, 'Study'>;
 /** How each tab screen but the home tab's is fetched, the first time its tab is shown. */
 export const TAB_LOADERS: { [K in LaterTab]: () => Promise<ComponentModule<TabScreenProps<K>>> } = {
   Habit: () => import('../../pages/shop/newsScreens').then(pick('MallScreen')),
-  Show: () => import('../../pages/group/GroupBuyTabScreen'),
+  Show: () => import('../../pages/group/groupScreens').then(pick('GroupBuyTabScreen')),
   ShopCar: () => import('../../pages/shop/cartScreens').then(pick('ShopCarScreen')),
   Myself: () => import('../../pages/account/MyselfScreen'),
 };
