@@ -30,7 +30,6 @@ export default function GiftBagScreen() {
   const loggedIn = useLoginCheck(navigation);
   const [giftList, setGiftList] = useState<GiftPackRecord[]>([]);
   const [canScroll, setCanScroll] = useState(0);
-  const [price, setPrice] = useState<number | string>(0);
   const [num, setNum] = useState(1);
   // After a purchase the pay buttons stay closed until the screen is left: the screen moves on to
   // the Myself tab, which reloads the user on focus and shows the new balance.
@@ -41,7 +40,6 @@ export default function GiftBagScreen() {
     fetchGiftPacks((packs) => {
       if (!alive || packs.length === 0) return;
       setGiftList(packs);
-      setPrice(packs[0].price ?? 0);
       setCanScroll(0);
     });
     return () => {
@@ -49,11 +47,12 @@ export default function GiftBagScreen() {
     };
   }, []);
 
+  const price = giftList[canScroll]?.price ?? 0;
+
   const handleChange = (position: number) => {
     if (position === canScroll || giftList[position] == null) return;
     setCanScroll(position);
     setNum(1);
-    setPrice(giftList[position].price ?? 0);
   };
 
   // One order at a time: taps on either pay button while an order is under way send nothing.
