@@ -5,7 +5,7 @@ import { launchMiniProgram } from '../platform/wechat';
 import { useScreenFollowUp } from '../services/followUp';
 import { log } from '../services/log';
 import { usePayPoll } from '../services/payPoll';
-import type { Id, OrderRecord } from '../services/records';
+import type { Id } from '../services/records';
 import { settings } from '../services/settings';
 import { useSubmitGuard } from '../services/submitGuard';
 import { toast } from '../services/toast';
@@ -24,9 +24,9 @@ export type PaymentOptions = {
   /**
    * With a poll, each launch of the mini program polls its order until it reads paid, in place of
    * the order polled before: `'sale'` then tells it as the balance road does ("购买成功", then
-   * `afterSale`), a function is handed the paid order instead. Without, nothing is polled.
+   * `afterSale`), a function is handed the paid order's answer, to read, instead. Without, nothing is polled.
    */
-  poll?: 'sale' | ((order: OrderRecord) => void);
+  poll?: 'sale' | ((answer: unknown) => void);
 };
 
 export type Payment = {
@@ -69,9 +69,9 @@ export function usePayment({ afterSale, payPath, poll: onPaid }: PaymentOptions)
     setSold(true);
     toast.success('购买成功', 1.5, followUp(afterSale));
   };
-  const poll = usePayPoll(navigation, (order) => {
+  const poll = usePayPoll(navigation, (answer) => {
     if (onPaid === 'sale') sell();
-    else onPaid?.(order);
+    else onPaid?.(answer);
   });
 
   const byBalance = (request: BalanceRequest) => {

@@ -4,7 +4,7 @@ import { api } from './api/endpoints';
 import type { ScreenLeaving } from './followUp';
 import { httpGetSettled } from './http';
 import { log } from './log';
-import { isRecord, serverNumber, type OrderRecord } from './records';
+import { isRecord, serverNumber } from './records';
 
 /** The status of an order that has been paid. */
 export const PAID = 2;
@@ -24,14 +24,14 @@ export type PayPoll = {
 /**
  * Polls an order after a WeChat payment, one request at a time: the next request goes out
  * `POLL_INTERVAL_MS` after the previous answer. It stops when an answer reads `pay_status` 2
- * (calling `onPaid` with that order), when `stop` or a new `start` is called, when the login has
+ * (calling `onPaid` with that answer, as the shop wrote it), when `stop` or a new `start` is called, when the login has
  * expired, and after `POLL_MAX_FAILURES` failed requests in a row.
  *
  * A screen calls `stop` or `start` only once a new payment has succeeded (the balance paid, a new
  * order made): a payment the shop refuses, or one that fails, leaves the poll of the order before
  * it running, since that order can still be paid in WeChat.
  */
-export function createPayPoll(onPaid: (order: OrderRecord) => void): PayPoll {
+export function createPayPoll(onPaid: (answer: unknown) => void): PayPoll {
   // Every start and stop begins a new run; answers of an older run are ignored.
   let run = 0;
   let active = false;
@@ -61,7 +61,7 @@ export function createPayPoll(onPaid: (order: OrderRecord) => void): PayPoll {
           if (mine !== run) return;
           if (isRecord(data) && serverNumber(data.pay_status) === PAID) {
             stop();
-            onPaid(data as OrderRecord);
+            onPaid(data);
           }
         },
         (error) => log('payment poll failed', error),
@@ -91,14 +91,14 @@ export function createPayPoll(onPaid: (order: OrderRecord) => void): PayPoll {
  * The payment poll of a screen: stopped as soon as the screen is being removed (before its exit
  * animation) and again when it unmounts. `onPaid` may change between renders.
  */
-export function usePayPoll(navigation: ScreenLeaving, onPaid: (order: OrderRecord) => void): PayPoll {
+export function usePayPoll(navigation: ScreenLeaving, onPaid: (answer: unknown) => void): PayPoll {
   const onPaidRef = useRef(onPaid);
   useLayoutEffect(() => {
     onPaidRef.current = onPaid;
   });
   // Made on first use, from an event.
   const pollRef = useRef<PayPoll | null>(null);
-  const poll = useCallback(() => (pollRef.current ??= createPayPoll((order) => onPaidRef.current(order))), []);
+  const poll = useCallback(() => (pollRef.current ??= createPayPoll((answer) => onPaidRef.current(answer))), []);
   useEffect(() => {
     const unsubscribe = navigation.addListener('beforeRemove', () => pollRef.current?.stop());
     return () => {

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { recordKey } from '../../components/listKeys';
 import { ScreenShell } from '../../components/ScreenShell';
 import { usePayment } from '../../components/usePayment';
 import { useMounted } from '../../components/useMounted';
@@ -53,7 +54,7 @@ export default function ConfirmPaymentScreen() {
           <Card>
             {lines.map((line, index) => (
               <GoodsRow
-                key={line.id != null ? String(line.id) : `l${index}`}
+                key={recordKey(line, index)}
                 cover={coverOf(line)}
                 name={nameOf(line.good)}
                 spec={`${nameOf(line.good_color)}   ${nameOf(line.good_spec)}`}
